@@ -1,0 +1,34 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. Each one is read from the environment when the app is built
+ * and has a harmless development default that points at the local stand-in service.
+ * No real secret lives in this repository.
+ */
+const env = process.env;
+
+export const buildSettings = {
+  httpURI: (env.ZOBRY_HTTP_URI ?? 'http://localhost:8080').replace(/\/+$/, ''),
+  weChatAppId: env.ZOBRY_WECHAT_APPID ?? 'wxd0000000000dev0',
+  weChatAppSecret: env.ZOBRY_WECHAT_APPSECRET ?? '00000000000000000000000000000dev',
+  weChatApiURI: (env.ZOBRY_WECHAT_API_URI ?? '').replace(/\/+$/, ''),
+  weChatInstalled: (env.ZOBRY_WECHAT_INSTALLED ?? '1') !== '0',
+  mapAk: env.ZOBRY_MAP_AK ?? 'dev-map-key',
+  mapApiURI: (env.ZOBRY_MAP_API_URI ?? '').replace(/\/+$/, ''),
+  pictureAuthorization: env.ZOBRY_PICTURE_AUTH ?? 'Basic ZGV2OmRldg==',
+  hotline: env.ZOBRY_HOTLINE ?? '400-000-0000',
+  searchHint: env.ZOBRY_SEARCH_HINT ?? '搜索商品',
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'zobry',
+  slug: 'zobry',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.zobry.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-splash-screen'],
+  extra: { settings: buildSettings },
+});

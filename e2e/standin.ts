@@ -1,0 +1,34 @@
+// Development controls of the stand-in, for the browser tests.
+export const standinURL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:8080';
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  act: string;
+  contentType: string;
+  body: string;
+}
+
+async function dev(path: string, init?: RequestInit): Promise<unknown> {
+  const res = await fetch(`${standinURL}/__dev/${path}`, init);
+  if (!res.ok) throw new Error(`/__dev/${path} answered ${res.status}`);
+  return res.json();
+}
+
+function form(fields: Record<string, string>): RequestInit {
+  return {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  };
+}
+
+export const standin = {
+  reset: () => dev('reset', form({})),
+  requests: async (act: string): Promise<SeenRequest[]> =>
+    ((await dev(`requests?act=${encodeURIComponent(act)}&limit=50`)) as { requests: SeenRequest[] })
+      .requests,
+  smsCode: async (mobile: string): Promise<string> =>
+    ((await dev(`sms?mobile=${mobile}`)) as { code: string }).code,
+  push: (fields: Record<string, string>) => dev('push', form(fields)),
+};

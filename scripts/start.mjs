@@ -1,0 +1,41 @@
+// Starts the stand-in service (seeded on its first start) and the app's development server.
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+
+import { startStandin } from './lib.mjs';
+
+const standinPort = Number(process.env.STANDIN_PORT ?? 8080);
+const httpURI = process.env.ZOBRY_HTTP_URI ?? `http://localhost:${standinPort}`;
+const metroPort = Number(process.env.METRO_PORT ?? 8081);
+
+mkdirSync('standin/data', { recursive: true });
+const standin = await startStandin({
+  port: standinPort,
+  host: '0.0.0.0',
+  db: process.env.STANDIN_DB ?? 'standin/data/standin.sqlite',
+});
+
+const expo = spawn('node_modules/.bin/expo', ['start', '--port', String(metroPort)], {
+  stdio: 'inherit',
+  env: { ...process.env, ZOBRY_HTTP_URI: httpURI, EXPO_NO_TELEMETRY: '1' },
+});
+
+console.log(`
+  stand-in service:  http://localhost:${standinPort}   (the app's httpURI is ${httpURI})
+  open the app:      http://localhost:${metroPort}    in a browser (Chromium or Chrome)
+  on a phone:        stop this, then run
+                       ZOBRY_HTTP_URI=http://<this computer's LAN address>:${standinPort} npm start
+                     and open the address Expo prints (exp://...) in Expo Go on the same network
+`);
+
+function stop() {
+  expo.kill();
+  standin.kill();
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+expo.on('exit', () => {
+  standin.kill();
+  process.exit(0);
+});

@@ -1,0 +1,100 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { BackHandler, Platform, StatusBar, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useDispatch, useStore } from 'react-redux';
+
+import { push } from '../platform/push';
+import { hideSplash } from '../platform/splash';
+import { recordActiveUser } from '../service/accountApi';
+import { getStorage } from '../service/storage';
+import { Colors, ToastHost, toastShort } from '../ui';
+import { appEvents } from './appEvents';
+import { createBackHandler } from './backHandler';
+import { AppNavigator } from './navigation/AppNavigator';
+import { back, navigate, navigationRef, reset, stackDepth } from './navigation/nav';
+import { navStateChanged } from './navState';
+import { onPushArrival, onPushTap, type PushActions } from './pushDispatch';
+import type { RootState } from './store';
+import type { Dispatch } from '@reduxjs/toolkit';
+import { refreshUserInfo } from './userInfoRefresh';
+import { login } from './userState';
+
+const onBackAndroid = createBackHandler({
+  stackDepth,
+  pop: back,
+  toast: toastShort,
+  now: () => Date.now(),
+});
+
+/**
+ * Before the first render: the back handler, the splash screen, the user-info refresh with the
+ * registration id the store holds (empty at a cold start), then the push registration id.
+ */
+function beforeFirstRender(dispatch: Dispatch, getState: () => RootState) {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', onBackAndroid);
+  hideSplash();
+  refreshUserInfo(dispatch, getState().loginReducer.registrationId);
+  push.getRegistrationID((id) => {
+    if (typeof id === 'string' && id !== '') dispatch(login({ registrationId: id }));
+  });
+  return subscription;
+}
+
+/** The root wrapper: status strip, back button, start-up refresh, push, and the navigator. */
+export function RootNavigator() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  // steps that run once, before the wrapper is first shown
+  const [backSubscription] = useState(() => beforeFirstRender(dispatch, store.getState));
+
+  useEffect(() => {
+    getStorage('login', (_error, record) => {
+      if (record) recordActiveUser('', () => undefined);
+    });
+    push.notifyReady();
+    const actions: PushActions = {
+      refreshUserInfo: () =>
+        refreshUserInfo(dispatch, store.getState().loginReducer.registrationId),
+      emit: (name) => appEvents.emit(name),
+      navigate: (name, params) => navigate(name, params),
+      reset: (routes) => reset(routes),
+    };
+    const arrival = push.addReceiveNotificationListener((n) => onPushArrival(n, actions));
+    const tap = push.addOpenNotificationListener((n) => onPushTap(n, actions));
+    return () => {
+      arrival.remove();
+      tap.remove();
+      backSubscription.remove();
+      push.clearAllNotifications();
+    };
+  }, [dispatch, store, backSubscription]);
+
+  return (
+    <SafeAreaProvider>
+      <View style={{ flex: 1, backgroundColor: Colors.write }}>
+        <View
+          style={{
+            height: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
+            backgroundColor: Colors.write,
+          }}
+        >
+          <StatusBar barStyle="dark-content" translucent backgroundColor={Colors.write} />
+        </View>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => {
+            const state = navigationRef.getRootState();
+            if (state) dispatch(navStateChanged(state));
+          }}
+          onStateChange={(state) => {
+            if (state) dispatch(navStateChanged(state));
+          }}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,81 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import type { RouteName } from './routeNames';
+
+export type RouteParams = Record<string, unknown> | undefined;
+
+/** One entry of a reset stack. */
+export interface StackEntry {
+  name: RouteName;
+  params?: RouteParams;
+}
+
+/** The root stack's container; every screen opens routes through the functions below. */
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+function rootState(): NavigationState | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+/** Pushes a route with its parameter record. */
+export function navigate(name: RouteName, params?: RouteParams): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/** Pops the top screen. */
+export function back(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/**
+ * Removes the route with the given key and every route above it, so that the route below it
+ * shows. A key that is not on the stack changes nothing.
+ */
+export function backFromKey(key: string): void {
+  const state = rootState();
+  if (!state) return;
+  const index = state.routes.findIndex((route) => route.key === key);
+  if (index < 1) return;
+  navigationRef.dispatch(StackActions.pop(state.routes.length - index));
+}
+
+/** Replaces the whole stack; the route at `index` (the last by default) shows. */
+export function reset(routes: StackEntry[], index = routes.length - 1): void {
+  if (!navigationRef.isReady() || routes.length === 0) return;
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index,
+      routes: routes.map((r) => ({ name: r.name, params: r.params })),
+    }),
+  );
+}
+
+/** The number of routes on the root stack (0 before the navigator is ready). */
+export function stackDepth(): number {
+  return rootState()?.routes.length ?? 0;
+}
+
+/** Whether a route key is on the stack. */
+export function hasRouteKey(key: string): boolean {
+  return rootState()?.routes.some((route) => route.key === key) ?? false;
+}
+
+/**
+ * The app-wide holder of the root stack navigation (`_navigator`): tab pages and screens
+ * without a navigation of their own open routes through it. It wraps the same container.
+ */
+export const _navigator = {
+  navigate,
+  goBack: back,
+  backFromKey,
+  reset,
+  dispatch: (action: Parameters<typeof navigationRef.dispatch>[0]) => {
+    if (navigationRef.isReady()) navigationRef.dispatch(action);
+  },
+};

@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+import { BootPage } from '../BootPage';
+import { MainTabScreen } from '../MainTabScreen';
+import { ShowWeb } from '../ShowWeb';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteName } from './routeNames';
+
+type Screen = ComponentType<any>;
+
+/** The screen each route shows; routes not listed show the shared placeholder. */
+const SCREENS: Partial<Record<RouteName, Screen>> = {
+  Home: MainTabScreen,
+  Demand: MainTabScreen,
+  Infomation: MainTabScreen,
+  Logistics: MainTabScreen,
+  MySelf: MainTabScreen,
+  BootPage,
+  ShowWeb,
+};
+
+export function screenFor(name: RouteName): Screen {
+  return SCREENS[name] ?? PlaceholderScreen;
+}
+
+/** Screens register themselves here as they are built. */
+export function registerScreens(map: Partial<Record<RouteName, Screen>>): void {
+  Object.assign(SCREENS, map);
+}

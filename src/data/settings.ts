@@ -1,0 +1,36 @@
+import Constants from 'expo-constants';
+
+/** The app's build settings (see app.config.ts); every field has a development default. */
+export interface Settings {
+  httpURI: string;
+  weChatAppId: string;
+  weChatAppSecret: string;
+  /** base of the WeChat open-platform web API; empty means the stand-in under httpURI */
+  weChatApiURI: string;
+  weChatInstalled: boolean;
+  mapAk: string;
+  mapApiURI: string;
+  pictureAuthorization: string;
+  hotline: string;
+  searchHint: string;
+}
+
+const defaults: Settings = {
+  httpURI: 'http://localhost:8080',
+  weChatAppId: 'wxd0000000000dev0',
+  weChatAppSecret: '00000000000000000000000000000dev',
+  weChatApiURI: '',
+  weChatInstalled: true,
+  mapAk: 'dev-map-key',
+  mapApiURI: '',
+  pictureAuthorization: 'Basic ZGV2OmRldg==',
+  hotline: '400-000-0000',
+  searchHint: '搜索商品',
+};
+
+function readExtra(): Partial<Settings> {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
+  return extra.settings ?? {};
+}
+
+export const settings: Settings = { ...defaults, ...readExtra() };

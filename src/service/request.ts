@@ -1,0 +1,201 @@
+import { postMultipart, type MultipartForm } from '../platform/upload';
+import { getStorage } from './storage';
+import { baseURI, baseURIPay, baseURIShop, diaryURI } from './uri';
+
+/** Receives the parsed reply, whatever its returnCode. */
+export type Success<T = any> = (reply: T) => void;
+/** Called without an argument when no reply, or no JSON reply, arrived. */
+export type Failure = () => void;
+
+const FORM = 'application/x-www-form-urlencoded';
+
+/** The text sent as the identity when nobody is signed in. */
+type LoggedOut = '' | 'null';
+
+function readIdentity(loggedOut: LoggedOut, then: (id: string) => void): void {
+  getStorage('login', (_error, record) => {
+    const userId =
+      record && typeof record === 'object' ? (record as { userId?: unknown }).userId : undefined;
+    then(
+      userId === undefined || userId === null || userId === ''
+        ? loggedOut
+        : encodeURIComponent(String(userId)),
+    );
+  });
+}
+
+function call(fn: ((arg?: unknown) => void) | undefined, withValue = false, value?: unknown): void {
+  if (!fn) return;
+  try {
+    if (withValue) fn(value);
+    else fn();
+  } catch (error) {
+    // a caller's callback failed; it must not turn into a failure of the request itself
+    console.warn('request callback failed', error);
+  }
+}
+
+function deliver(response: Promise<Response>, success?: Success, failure?: Failure): void {
+  response
+    .then((res) => res.text())
+    .then(
+      (text) => {
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          call(failure);
+          return;
+        }
+        call(success, true, parsed);
+      },
+      () => call(failure),
+    );
+}
+
+function post(url: string, body: string, success?: Success, failure?: Failure): void {
+  let response: Promise<Response>;
+  try {
+    response = fetch(url, { method: 'POST', headers: { 'Content-Type': FORM }, body });
+  } catch {
+    call(failure);
+    return;
+  }
+  deliver(response, success, failure);
+}
+
+function get(url: string, success?: Success, failure?: Failure): void {
+  let response: Promise<Response>;
+  try {
+    response = fetch(url, { method: 'GET', headers: { 'Content-Type': FORM } });
+  } catch {
+    call(failure);
+    return;
+  }
+  deliver(response, success, failure);
+}
+
+/** "name=ID", then "&" and the parameters when there are any. */
+function withParams(head: string, params: string): string {
+  return params ? `${head}&${params}` : head;
+}
+
+export function apiPost(act: string, params: string, success?: Success, failure?: Failure): void {
+  readIdentity('', (id) =>
+    post(baseURI + act, withParams(`user_id=${id}`, params), success, failure),
+  );
+}
+
+export function apiGet(act: string, params: string, success?: Success, failure?: Failure): void {
+  readIdentity('', (id) => get(`${baseURI}${act}user_id=${id}&${params}`, success, failure));
+}
+
+export function shopGet(path: string, params: string, success?: Success, failure?: Failure): void {
+  readIdentity('', (id) => get(`${baseURIShop}${path}user_id=${id}&${params}`, success, failure));
+}
+
+export function shopPost(path: string, params: string, success?: Success, failure?: Failure): void {
+  readIdentity('', (id) =>
+    post(baseURIShop + path, withParams(`user_id=${id}`, params), success, failure),
+  );
+}
+
+/** The multipart form goes out as the caller built it, with no identity. */
+export function apiUpload(
+  act: string,
+  form: MultipartForm,
+  success?: Success,
+  failure?: Failure,
+): void {
+  let response: Promise<Response>;
+  try {
+    response = postMultipart(baseURI + act, form);
+  } catch {
+    call(failure);
+    return;
+  }
+  deliver(response, success, failure);
+}
+
+/**
+ * Diary base. Without the flag: master_id and user_id are both the own id; with the flag and
+ * another user's id: user_id is that user's; with the flag alone: master_id only.
+ */
+export function diaryPost(
+  act: string,
+  params: string,
+  success?: Success,
+  failure?: Failure,
+  flag?: boolean,
+  otherId?: string | number,
+): void {
+  readIdentity('null', (id) => {
+    let body: string;
+    if (!flag) body = withParams(`master_id=${id}&user_id=${id}`, params);
+    else if (otherId !== undefined && otherId !== null && otherId !== '')
+      body = `master_id=${id}&user_id=${encodeURIComponent(String(otherId))}&${params}`;
+    else body = `master_id=${id}&${params}`;
+    post(diaryURI + act, body, success, failure);
+  });
+}
+
+export function diaryGet(act: string, params: string, success?: Success, failure?: Failure): void {
+  readIdentity('', (id) => get(`${diaryURI}${act}user_id=${id}&${params}`, success, failure));
+}
+
+/** The parameters exactly as given, no identity and no storage read. */
+export function apiPostPlain(
+  act: string,
+  params: string,
+  success?: Success,
+  failure?: Failure,
+): void {
+  post(baseURI + act, params, success, failure);
+}
+
+export function payPost(path: string, params: string, success?: Success, failure?: Failure): void {
+  readIdentity('null', (id) =>
+    post(baseURIPay + path, `user_id=${id}&${params}`, success, failure),
+  );
+}
+
+/** Sends the identity alone; the parameters are not sent. */
+export function apiPostUserOnly(
+  act: string,
+  _params: string,
+  success?: Success,
+  failure?: Failure,
+): void {
+  readIdentity('null', (id) => post(baseURI + act, `user_id=${id}`, success, failure));
+}
+
+export function diaryPostUser(
+  act: string,
+  params: string,
+  success?: Success,
+  failure?: Failure,
+): void {
+  readIdentity('null', (id) => post(diaryURI + act, `user_id=${id}&${params}`, success, failure));
+}
+
+/**
+ * Diary notices. Without the flag: master_id is the own id; with the flag and another user's
+ * id: master_id is that user's; with the flag alone: the parameters alone.
+ */
+export function diaryPostMaster(
+  act: string,
+  params: string,
+  success?: Success,
+  failure?: Failure,
+  flag?: boolean,
+  otherId?: string | number,
+): void {
+  readIdentity('null', (id) => {
+    let body: string;
+    if (!flag) body = withParams(`master_id=${id}`, params);
+    else if (otherId !== undefined && otherId !== null && otherId !== '')
+      body = `master_id=${encodeURIComponent(String(otherId))}&${params}`;
+    else body = params;
+    post(diaryURI + act, body, success, failure);
+  });
+}

@@ -1,0 +1,53 @@
+/** A stand-in for the network in tests: records every request and answers from a script. */
+export interface SeenRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+type Answer = { text: string } | { error: true } | { pending: true };
+
+export interface FetchFake {
+  requests: SeenRequest[];
+  /** answers the next requests in order; when the script is empty, `{"returnCode":200}` */
+  answer(...answers: Answer[]): void;
+  /** answers every request whose address contains `part` */
+  answerFor(part: string, answer: Answer): void;
+  restore(): void;
+  /** resolves pending replies and lets promise callbacks run */
+  flush(): Promise<void>;
+}
+
+export function installFetchFake(): FetchFake {
+  const original = global.fetch;
+  const requests: SeenRequest[] = [];
+  const script: Answer[] = [];
+  const byPart: [string, Answer][] = [];
+  const mock = jest.fn((url: string, init: RequestInit = {}) => {
+    requests.push({
+      url,
+      method: init.method ?? 'GET',
+      headers: (init.headers as Record<string, string>) ?? {},
+      body: init.body,
+    });
+    const routed = byPart.find(([part]) => url.includes(part));
+    const answer = routed ? routed[1] : (script.shift() ?? { text: '{"returnCode":200}' });
+    if ('error' in answer) return Promise.reject(new TypeError('Network request failed'));
+    if ('pending' in answer) return new Promise<Response>(() => undefined);
+    return Promise.resolve({ text: () => Promise.resolve(answer.text) } as Response);
+  });
+  global.fetch = mock as unknown as typeof fetch;
+  return {
+    requests,
+    answer: (...answers) => script.push(...answers),
+    answerFor: (part, answer) => byPart.push([part, answer]),
+    restore: () => {
+      global.fetch = original;
+    },
+    flush: async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      await new Promise((resolve) => setImmediate(resolve));
+    },
+  };
+}

@@ -1,0 +1,40 @@
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { width } from './screenMetrics';
+import { TextStyles } from './TextStyles';
+
+export interface EmptyViewProps {
+  /** picture above the title, e.g. images.loadFail */
+  imgUrl?: ImageSourcePropType;
+  imgStyle?: StyleProp<ImageStyle>;
+  title?: string;
+  backgroundColor?: string;
+}
+
+/** Placeholder of an empty list or a failed load: full width, the remaining height. */
+export function EmptyView({ imgUrl, imgStyle, title, backgroundColor = '#fff' }: EmptyViewProps) {
+  return (
+    <View testID="empty-view" style={[styles.container, { backgroundColor }]}>
+      {imgUrl ? (
+        <Image testID="empty-view-image" source={imgUrl} style={[imgStyle, styles.image]} />
+      ) : null}
+      <Text style={[TextStyles.hui15, styles.title]}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width, flex: 1, alignItems: 'center' },
+  image: { marginTop: width * 0.4 },
+  title: { marginTop: 5 },
+});
+
+export default EmptyView;

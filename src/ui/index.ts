@@ -1,0 +1,12 @@
+export { Colors, type ColorName } from './Colors';
+export { TextStyles, type TextStyleName } from './TextStyles';
+export { screenMetrics } from './screenMetrics';
+export { NavBar, type NavBarProps } from './NavBar';
+export { BackButton, type BackButtonProps } from './BackButton';
+export { EmptyView, type EmptyViewProps } from './EmptyView';
+export { LoadingView } from './LoadingView';
+export { toastShort, ToastHost, TOAST_SHORT_MS } from './toast';
+export { AppTextInput, type AppTextInputProps } from './AppTextInput';
+export { StepDot, type StepDotProps } from './StepDot';
+export { StepBar, type StepBarProps } from './StepBar';
+export * as images from '../images';

@@ -1,0 +1,65 @@
+import type { Store } from './db/store';
+import type { PushHub } from './push';
+import type { Params } from './protocol';
+
+export interface Settings {
+  /** How long an SMS code stays valid. */
+  smsTtlSeconds: number;
+  /** How soon a new code may be sent to the same phone. */
+  smsResendSeconds: number;
+  /** Wrong tries after which a code is spent. */
+  smsMaxAttempts: number;
+  /** How long a successful code check allows a password reset or phone change. */
+  phoneCheckTtlSeconds: number;
+  /** The shop settling-in fee, in fen (799 yuan a year). */
+  settlingFeeFen: number;
+  /** WeChat application id written into prepay records. */
+  wechatAppId: string;
+  wechatPartnerId: string;
+  /** Key of the prepay signature (stand-in only). */
+  wechatPayKey: string;
+  /** Largest accepted picture, in bytes. */
+  maxUploadBytes: number;
+  /** Lifetime of a fake WeChat authorisation code. */
+  wechatCodeTtlSeconds: number;
+  /** Interval of the keep-alive comment on push streams. */
+  keepAliveMs: number;
+}
+
+export const defaultSettings: Settings = {
+  smsTtlSeconds: 600,
+  smsResendSeconds: 60,
+  smsMaxAttempts: 5,
+  phoneCheckTtlSeconds: 600,
+  settlingFeeFen: 79900,
+  wechatAppId: process.env.STANDIN_WECHAT_APPID ?? 'wxd0000000000dev0',
+  wechatPartnerId: '1900000109',
+  wechatPayKey: 'standin-pay-key',
+  maxUploadBytes: 5_242_880,
+  wechatCodeTtlSeconds: 300,
+  keepAliveMs: 15_000,
+};
+
+/** Everything a handler may use for one request. */
+export interface Ctx {
+  store: Store;
+  params: Params;
+  /** The caller (null when signed out). */
+  userId: number | null;
+  /** Unix seconds of this request. */
+  now: number;
+  settings: Settings;
+  push: PushHub;
+  /** Scheme and host the caller reached us by, for full picture addresses. */
+  origin: string;
+  dev: boolean;
+  /** Writes a line to the console (development notices only; never secrets). */
+  log: (line: string) => void;
+  /** Runs after the request's transaction has committed (push delivery). */
+  after: (fn: () => void) => void;
+  /** Runs once the request is answered, whether it succeeded or was refused. */
+  afterAlways: (fn: () => void) => void;
+}
+
+export type Handler = (ctx: Ctx) => unknown;
+export type HandlerTable = Record<string, Handler>;

@@ -1,0 +1,120 @@
+import type { ServerResponse } from 'node:http';
+
+import type { Ctx } from './context';
+import type { PushRow, Store } from './db/store';
+
+export interface Notice {
+  /** `NoticeType` 1-6. */
+  type: number;
+  relation_id?: string;
+  url?: string;
+  title: string;
+  content: string;
+  /** Order number and project name shown with demand and order notices. */
+  item_num?: string;
+  item_title?: string;
+}
+
+export interface PushMessage {
+  id: number;
+  title: string;
+  content: string;
+  extras: string;
+}
+
+export const toMessage = (row: PushRow): PushMessage => ({
+  id: row.id,
+  title: row.title,
+  content: row.content,
+  extras: row.extras,
+});
+
+/** Push delivery: notifications stored per registration id, streamed to open SSE clients. */
+export class PushHub {
+  private clients = new Map<string, Set<ServerResponse>>();
+
+  constructor(private readonly store: Store) {}
+
+  /** Stores one notification per registration id; deliver the rows after commit. */
+  record(registrationIds: string[], notice: Notice, at: number): PushRow[] {
+    const extras = JSON.stringify({
+      type: String(notice.type),
+      relation_id: notice.relation_id ?? '',
+      url: notice.url ?? '',
+    });
+    return registrationIds.map((rid) => {
+      const id = this.store.insert('push_notifications', {
+        registration_id: rid,
+        title: notice.title,
+        content: notice.content,
+        extras,
+        created_at: at,
+      });
+      return { id, registration_id: rid, title: notice.title, content: notice.content, extras, created_at: at };
+    });
+  }
+
+  deliver(rows: PushRow[]): void {
+    for (const row of rows) {
+      const set = this.clients.get(row.registration_id);
+      if (!set) continue;
+      for (const res of set) writeEvent(res, row);
+    }
+  }
+
+  subscribe(registrationId: string, res: ServerResponse): () => void {
+    let set = this.clients.get(registrationId);
+    if (!set) {
+      set = new Set();
+      this.clients.set(registrationId, set);
+    }
+    set.add(res);
+    return () => {
+      const current = this.clients.get(registrationId);
+      if (!current) return;
+      current.delete(res);
+      if (current.size === 0) this.clients.delete(registrationId);
+    };
+  }
+
+  subscriberCount(): number {
+    let n = 0;
+    for (const set of this.clients.values()) n += set.size;
+    return n;
+  }
+
+  closeAll(): void {
+    for (const set of this.clients.values()) for (const res of set) res.end();
+    this.clients.clear();
+  }
+}
+
+export function writeEvent(res: ServerResponse, row: PushRow): void {
+  res.write(`id: ${row.id}\nevent: notification\ndata: ${JSON.stringify(toMessage(row))}\n\n`);
+}
+
+/**
+ * Tells a user something as the service does: a system message for the user, and a
+ * push to every registration id recorded for the user.
+ */
+export function notifyUser(ctx: Ctx, userId: number, notice: Notice): void {
+  ctx.store.insert('system_messages', {
+    user_id: userId,
+    type: notice.type,
+    relation_id: notice.relation_id ?? '',
+    item_num: notice.item_num ?? '',
+    item_title: notice.item_title ?? '',
+    url: notice.url ?? '',
+    title: notice.title,
+    content: notice.content,
+    is_read: 0,
+    push_time: ctx.now,
+  });
+  pushTo(ctx, ctx.store.registrationIdsOfUser(userId), notice);
+}
+
+/** Push only (no system message), to the given registration ids. */
+export function pushTo(ctx: Ctx, registrationIds: string[], notice: Notice): void {
+  const rows = ctx.push.record(registrationIds, notice, ctx.now);
+  ctx.after(() => ctx.push.deliver(rows));
+}

@@ -1,0 +1,45 @@
+import regionTree from '../../src/data/regions.json';
+
+import { ApiError } from './protocol';
+
+interface RegionNode {
+  value: string;
+  lable: string;
+  children?: RegionNode[] | null;
+}
+
+const tree = regionTree as RegionNode[];
+
+export interface RegionNames {
+  province: string;
+  city: string;
+  district: string;
+}
+
+const badRegion = () => new ApiError(400, '请选择正确的地区');
+
+/**
+ * Checks that province, city and district ids form one path of the region tree (the
+ * app's own file); the district is empty exactly for cities without districts.
+ */
+export function checkRegion(province: string, city: string, district: string): RegionNames {
+  const p = tree.find((n) => n.value === province);
+  const c = p?.children?.find((n) => n.value === city);
+  if (!p || !c) throw badRegion();
+  if (!c.children || c.children.length === 0) {
+    if (district !== '') throw badRegion();
+    return { province: p.lable, city: c.lable, district: '' };
+  }
+  const d = c.children.find((n) => n.value === district);
+  if (!d) throw badRegion();
+  return { province: p.lable, city: c.lable, district: d.lable };
+}
+
+/** Region ids by names, for the seed. */
+export function regionIds(province: string, city: string, district: string): RegionNames {
+  const p = tree.find((n) => n.lable === province);
+  const c = p?.children?.find((n) => n.lable === city);
+  const d = c?.children?.find((n) => n.lable === district);
+  if (!p || !c || (district && !d)) throw new Error(`no region ${province}/${city}/${district}`);
+  return { province: p.value, city: c.value, district: d?.value ?? '' };
+}
