@@ -45,14 +45,15 @@ export function MainTabScreen({ route }: Props) {
   useEffect(() => {
     // first drawn on "首页"; the tab named by the route follows at once
     if (router && router !== '首页' && TAB_TITLES.includes(router as TabTitle)) {
-      tabNav.current?.navigate(router);
+      // a jump, unlike a navigate, does not pull the screen to the top of the stack
+      tabNav.current?.jumpTo(router);
     }
     refreshUserInfo(dispatch, registrationId);
     // only when the screen is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const switchTab = (title: TabTitle) => tabNav.current?.navigate(title);
+  const switchTab = (title: TabTitle) => tabNav.current?.jumpTo(title);
 
   return (
     <Tab.Navigator

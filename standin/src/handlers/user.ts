@@ -46,4 +46,3 @@ function updateUserInfo(ctx: Ctx) {
 
 export const userHandlers: HandlerTable = { getMyInfomation, updateUserInfo };
 
-export { userReply };

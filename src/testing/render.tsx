@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { RootNavigator } from '../app/RootNavigator';
+import { configureStore, type AppStore } from '../app/store';
+import { navigationRef } from '../app/navigation/nav';
+import { alertFake } from '../platform/alert.fake';
+import { analyticsFake } from '../platform/analytics.fake';
+import { pushFake } from '../platform/push.fake';
+import { splashFake } from '../platform/splash.fake';
+import { weChatFake } from '../platform/wechat.fake';
+import { clearStorageCache } from '../service/storage';
+import { installFetchFake, type FetchFake } from './fetchFake';
+
+export interface Rendered extends ReturnType<typeof render> {
+  store: AppStore;
+  net: FetchFake;
+  /** the route names on the root stack, bottom first */
+  stack(): string[];
+  /** lets pending replies and timers of promise callbacks run */
+  settle(): Promise<void>;
+}
+
+/** Clears what the app keeps between tests: storage, its cache and the fakes' scripts. */
+export async function resetAppWorld(seed: Record<string, unknown> = {}): Promise<void> {
+  clearStorageCache();
+  await AsyncStorage.clear();
+  for (const [key, value] of Object.entries(seed)) {
+    await AsyncStorage.setItem(key, JSON.stringify(value));
+  }
+  alertFake.reset();
+  analyticsFake.reset();
+  pushFake.reset();
+  splashFake.reset();
+  weChatFake.reset();
+}
+
+/**
+ * Renders the whole app (root wrapper, navigator, toast host) over a fresh store with the
+ * platform fakes and a scripted network.
+ */
+export async function renderApp(net: FetchFake = installFetchFake()): Promise<Rendered> {
+  const store = configureStore();
+  const utils = render(
+    <Provider store={store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  const settle = async () => {
+    await act(async () => {
+      await net.flush();
+    });
+  };
+  await settle();
+  return {
+    ...utils,
+    store,
+    net,
+    settle,
+    stack: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
+  };
+}

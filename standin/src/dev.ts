@@ -1,0 +1,112 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { announceReview } from './handlers/account';
+import { markPrepayPaid } from './handlers';
+import { execute, requestFields, send, type FaultMode, type StandinState } from './pipeline';
+import { ApiError, notFound, ok } from './protocol';
+import { notifyUser, pushTo } from './push';
+
+function query(req: FastifyRequest, name: string): string {
+  const value = (req.query as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : '';
+}
+
+/** Development controls under /__dev/ (registered only in development mode). */
+export function registerDev(app: FastifyInstance, state: StandinState): void {
+  app.post('/__dev/reset', async () => {
+    state.reseed();
+    return ok('已重置');
+  });
+
+  app.get('/__dev/sms', async (req, reply) => {
+    const mobile = query(req, 'mobile');
+    if (!/^\d{11}$/.test(mobile)) return reply.code(400).send({ returnCode: 400, returnMsg: '参数格式错误：mobile' });
+    const row = state.store.lastSms(mobile);
+    if (!row) return reply.code(404).send({ returnCode: 404, returnMsg: '该手机号没有验证码' });
+    return { returnCode: 200, returnMsg: '成功', mobile, code: row.code };
+  });
+
+  /** Sets a user's `status` and/or `supplier_flag`, and pushes the review result. */
+  app.post('/__dev/user', async (req, reply) => {
+    return send(
+      reply,
+      execute(state, req, requestFields(req), null, (ctx) => {
+        const userId = ctx.params.id('user_id');
+        if (!ctx.store.userById(userId)) throw notFound('用户');
+        const fields: Record<string, string> = {};
+        if (ctx.params.has('status')) fields.status = ctx.params.oneOf('status', ['0', '1', '2', '3'] as const);
+        if (ctx.params.has('supplier_flag')) {
+          fields.supplier_flag = ctx.params.oneOf('supplier_flag', ['-1', '0', '1', '2'] as const);
+        }
+        if (Object.keys(fields).length === 0) throw new ApiError(400, '缺少参数：status 或 supplier_flag');
+        ctx.store.update('users', 'user_id', userId, fields);
+        if (fields.status) announceReview(ctx, userId, 'status', fields.status);
+        if (fields.supplier_flag) announceReview(ctx, userId, 'supplier_flag', fields.supplier_flag);
+        return ok('已更新', { user: pick(ctx.store.userById(userId)!) });
+      }),
+    );
+  });
+
+  app.post('/__dev/push', async (req, reply) => {
+    return send(
+      reply,
+      execute(state, req, requestFields(req), null, (ctx) => {
+        const p = ctx.params;
+        const notice = {
+          type: Number(p.oneOf('type', ['1', '2', '3', '4', '5', '6'] as const)),
+          relation_id: p.optText('relation_id', { max: 20 }),
+          url: p.optText('url', { max: 300 }),
+          title: p.optText('title', { max: 60 }) || '系统通知',
+          content: p.text('content', { max: 500 }),
+        };
+        if (notice.url && !/^https?:\/\/\S+$/.test(notice.url)) throw new ApiError(400, '参数格式错误：url');
+        if (p.has('user_id')) {
+          const userId = p.id('user_id');
+          if (!ctx.store.userById(userId)) throw notFound('用户');
+          notifyUser(ctx, userId, notice);
+        } else {
+          const rid = p.text('registration_id', { max: 100 });
+          const users = ctx.store.usersOfRegistrationId(rid);
+          if (users.length === 0) pushTo(ctx, [rid], notice);
+          for (const userId of users) notifyUser(ctx, userId, notice);
+        }
+        return ok('已发送');
+      }),
+    );
+  });
+
+  app.post('/__dev/wechat-paid', async (req, reply) => {
+    return send(
+      reply,
+      execute(state, req, requestFields(req), null, (ctx) =>
+        markPrepayPaid(ctx, ctx.params.text('prepayid', { max: 64 })),
+      ),
+    );
+  });
+
+  app.post('/__dev/fault', async (req, reply) => {
+    return send(
+      reply,
+      execute(state, req, requestFields(req), null, (ctx) => {
+        const act = ctx.params.text('act', { max: 60 });
+        const mode = ctx.params.oneOf('mode', ['html', 'text', 'code', 'off'] as const);
+        if (mode === 'off') state.faults.delete(act);
+        else state.faults.set(act, mode as FaultMode);
+        return ok('已设置', { faults: Object.fromEntries(state.faults) });
+      }),
+    );
+  });
+
+  app.get('/__dev/requests', async (req, reply) => {
+    const act = query(req, 'act');
+    const limitText = query(req, 'limit') || '50';
+    if (!/^\d{1,3}$/.test(limitText)) return reply.code(400).send({ returnCode: 400, returnMsg: '参数格式错误：limit' });
+    const limit = Math.max(1, Number(limitText));
+    const list = act ? state.requests.filter((r) => r.act === act) : state.requests;
+    return { returnCode: 200, returnMsg: '成功', requests: list.slice(-limit) };
+  });
+}
+
+function pick(user: { user_id: number; status: string; supplier_flag: string }) {
+  return { user_id: String(user.user_id), status: user.status, supplier_flag: user.supplier_flag };
+}

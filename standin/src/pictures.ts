@@ -1,0 +1,103 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+export type ImageKind = 'png' | 'jpg' | 'gif' | 'webp';
+
+/** The picture type by its first bytes (PNG, JPEG, GIF, WebP), or null. */
+export function detectImage(data: Buffer): ImageKind | null {
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'png';
+  }
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
+  if (data.length >= 6) {
+    const head = data.subarray(0, 6).toString('latin1');
+    if (head === 'GIF87a' || head === 'GIF89a') return 'gif';
+  }
+  if (
+    data.length >= 12 &&
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'webp';
+  }
+  return null;
+}
+
+export const CONTENT_TYPES: Record<ImageKind, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A solid-colour RGB PNG; `rgb` as "#rrggbb". */
+export function solidPng(width: number, height: number, rgb: string): Buffer {
+  const r = parseInt(rgb.slice(1, 3), 16);
+  const g = parseInt(rgb.slice(3, 5), 16);
+  const b = parseInt(rgb.slice(5, 7), 16);
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The path prefix under which stored pictures are served and referenced. */
+export const PICTURE_PREFIX = 'data/upload/';
+
+/**
+ * The file of a served picture path ("data/upload/…"), or null when the path leaves
+ * the upload folder or is not a plain file name chain.
+ */
+export function pictureFile(uploadDir: string, relative: string): string | null {
+  if (!relative.startsWith(PICTURE_PREFIX)) return null;
+  const rest = relative.slice(PICTURE_PREFIX.length);
+  if (!rest || rest.split('/').some((seg) => seg === '' || seg === '.' || seg === '..')) return null;
+  if (/[\\\0]/.test(rest)) return null;
+  const root = path.resolve(uploadDir);
+  const file = path.resolve(root, rest);
+  if (!file.startsWith(root + path.sep)) return null;
+  return file;
+}
+
+/** Writes a picture under the upload folder; answers its relative path. */
+export function storePicture(uploadDir: string, relative: string, data: Buffer): void {
+  const file = pictureFile(uploadDir, relative);
+  if (!file) throw new Error(`bad picture path ${relative}`);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, data);
+}

@@ -1,0 +1,122 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Ctx, Handler, Settings } from './context';
+import type { Store } from './db/store';
+import { ApiError, type Fields, Params, fieldsFromQuery, identityOf } from './protocol';
+import type { PushHub } from './push';
+
+export type FaultMode = 'html' | 'text' | 'code';
+
+export interface RequestRecord {
+  method: string;
+  url: string;
+  act: string;
+  contentType: string;
+  body: string;
+  time: number;
+}
+
+export interface StandinState {
+  store: Store;
+  push: PushHub;
+  settings: Settings;
+  dev: boolean;
+  uploadDir: string;
+  clock: () => number;
+  log: (line: string) => void;
+  faults: Map<string, FaultMode>;
+  requests: RequestRecord[];
+  /** Wipes the database and seeds it again. */
+  reseed: () => void;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    standin: StandinState;
+  }
+  interface FastifyRequest {
+    rawBody?: string;
+  }
+}
+
+export interface FormBody {
+  raw: string;
+  fields: Fields;
+}
+
+/**
+ * The request's parameters: the query of a GET; for a POST the form body, with any
+ * query field the body lacks (except `act`).
+ */
+export function requestFields(req: FastifyRequest): Fields {
+  const query = fieldsFromQuery(req.query);
+  query.delete('act');
+  if (req.method === 'GET') return query;
+  const body = req.body as FormBody | undefined;
+  const fields: Fields = new Map(body?.fields ?? []);
+  for (const [name, values] of query) if (!fields.has(name)) fields.set(name, values);
+  return fields;
+}
+
+export function originOf(req: FastifyRequest): string {
+  const host = String(req.headers.host ?? '');
+  return /^[A-Za-z0-9.\-:[\]]{1,200}$/.test(host) ? `${req.protocol}://${host}` : 'http://localhost';
+}
+
+export interface Outcome {
+  status: number;
+  payload: unknown;
+}
+
+/**
+ * Runs one act inside a transaction: any refusal rolls everything back, so a refused
+ * request changes nothing.
+ */
+export function execute(
+  state: StandinState,
+  req: FastifyRequest,
+  fields: Fields,
+  identity: 'user_id' | 'master_id' | null,
+  handler: Handler,
+): Outcome {
+  const after: (() => void)[] = [];
+  const always: (() => void)[] = [];
+  try {
+    const params = new Params(fields);
+    let userId: number | null = null;
+    if (identity === 'master_id') {
+      const master = identityOf(params, 'master_id');
+      userId = master ?? identityOf(params, 'user_id');
+    } else if (identity) {
+      userId = identityOf(params, identity);
+    }
+    const ctx: Ctx = {
+      store: state.store,
+      params,
+      userId,
+      now: Math.floor(state.clock() / 1000),
+      settings: state.settings,
+      push: state.push,
+      origin: originOf(req),
+      dev: state.dev,
+      log: state.log,
+      after: (fn) => after.push(fn),
+      afterAlways: (fn) => always.push(fn),
+    };
+    const payload = state.store.transaction(() => handler(ctx));
+    for (const fn of after) fn();
+    return { status: 200, payload };
+  } catch (error) {
+    if (error instanceof ApiError) {
+      return { status: error.httpStatus, payload: { returnCode: error.code, returnMsg: error.message } };
+    }
+    throw error;
+  } finally {
+    for (const fn of always) fn();
+  }
+}
+
+export function send(reply: FastifyReply, outcome: Outcome): FastifyReply {
+  return reply.code(outcome.status).send(outcome.payload);
+}
+

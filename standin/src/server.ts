@@ -1,0 +1,283 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { type Settings, defaultSettings } from './context';
+import { Store } from './db/store';
+import { registerDev } from './dev';
+import {
+  anonymousActs,
+  diaryHandlers,
+  mainHandlers,
+  payHandlers,
+  shopHandlers,
+  uploadePicture,
+} from './handlers';
+import type { UploadInput } from './handlers/upload';
+import {
+  type FaultMode,
+  type FormBody,
+  type RequestRecord,
+  type StandinState,
+  execute,
+  requestFields,
+  send,
+} from './pipeline';
+import { ApiError, MSG, parseForm } from './protocol';
+import { CONTENT_TYPES, type ImageKind, pictureFile } from './pictures';
+import { PushHub } from './push';
+import { registerPush } from './pushRoutes';
+import { ensureSeedPictures, seed } from './seed';
+import { registerWechat } from './wechat';
+
+export interface ServerOptions {
+  /** SQLite file, or ":memory:". */
+  dbFile: string;
+  /** Enables the development controls under /__dev/. */
+  dev: boolean;
+  /** Folder of stored pictures (served under /data/upload/). */
+  uploadDir: string;
+  logger?: boolean;
+  settings?: Partial<Settings>;
+  /** Clock in milliseconds (tests move it). */
+  clock?: () => number;
+  /** Console line writer (development notices). */
+  log?: (line: string) => void;
+}
+
+const REQUEST_LOG_SIZE = 500;
+
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const settings: Settings = { ...defaultSettings, ...opts.settings };
+  const clock = opts.clock ?? (() => Date.now());
+  const store = new Store(opts.dbFile);
+  const fresh = store.migrate();
+  const nowSeconds = () => Math.floor(clock() / 1000);
+  if (fresh) seed(store, opts.uploadDir, nowSeconds());
+  else ensureSeedPictures(opts.uploadDir);
+
+  const state: StandinState = {
+    store,
+    push: new PushHub(store),
+    settings,
+    dev: opts.dev,
+    uploadDir: opts.uploadDir,
+    clock,
+    log: opts.log ?? ((line) => console.log(line)),
+    faults: new Map(),
+    requests: [],
+    reseed: () => {
+      store.wipe();
+      seed(store, opts.uploadDir, nowSeconds());
+      state.faults.clear();
+      state.requests.length = 0;
+    },
+  };
+
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: true },
+    bodyLimit: 1024 * 1024,
+  });
+  app.decorate('standin', state);
+
+  app.removeAllContentTypeParsers();
+  const formParser = (req: FastifyRequest, body: string, done: (err: Error | null, body?: FormBody) => void) => {
+    req.rawBody = body;
+    done(null, { raw: body, fields: parseForm(body) });
+  };
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, formParser);
+  // Anything else that is not multipart is read as form text too: the app only sends
+  // forms, and a body of another kind then simply lacks the fields an act needs.
+  app.addContentTypeParser('*', { parseAs: 'string' }, formParser);
+
+  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'OPTIONS'] });
+  await app.register(multipart, {
+    limits: { fileSize: settings.maxUploadBytes, files: 2, fields: 10, fieldSize: 1000, parts: 12 },
+  });
+
+  app.addHook('preHandler', async (req) => {
+    const url = req.url;
+    if (url.startsWith('/__dev/') || url.startsWith('/__push/poll') || url.startsWith('/__push/stream')) return;
+    if (url.startsWith('/data/upload/')) return;
+    const record: RequestRecord = {
+      method: req.method,
+      url,
+      act: actKey(req),
+      contentType: String(req.headers['content-type'] ?? ''),
+      body: req.isMultipart() ? '[multipart]' : (req.rawBody ?? ''),
+      time: clock(),
+    };
+    state.requests.push(record);
+    if (state.requests.length > REQUEST_LOG_SIZE) state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE);
+  });
+
+  app.addHook('onClose', async () => {
+    state.push.closeAll();
+    store.close();
+  });
+
+  app.setNotFoundHandler((_req, reply) => {
+    reply.code(404).send({ returnCode: 404, returnMsg: MSG.unknownAct });
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, req, reply) => {
+    if (error instanceof ApiError) {
+      reply.code(error.httpStatus).send({ returnCode: error.code, returnMsg: error.message });
+      return;
+    }
+    const status = error.statusCode ?? 500;
+    if (status === 413) {
+      reply.code(413).send({ returnCode: 413, returnMsg: req.isMultipart() ? '图片大小不能超过5M' : MSG.tooLarge });
+    } else if (status >= 400 && status < 500) {
+      reply.code(status).send({ returnCode: status, returnMsg: '请求格式错误' });
+    } else {
+      req.log.error(error);
+      reply.code(500).send({ returnCode: 500, returnMsg: '服务器内部错误' });
+    }
+  });
+
+  /** Main API: `/application/api/?act=`. */
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/application/api/',
+    handler: async (req, reply) => {
+      const act = singleQuery(req, 'act');
+      if (faulted(state, reply, act)) return reply;
+      if (act === 'uploadePicture') return handleUpload(state, req, reply);
+      const handler = act ? mainHandlers[act] : undefined;
+      if (!handler) return reply.code(404).send({ returnCode: 404, returnMsg: MSG.unknownAct });
+      const identity = anonymousActs.has(act) ? null : 'user_id';
+      return send(reply, execute(state, req, requestFields(req), identity, handler));
+    },
+  });
+
+  /** Diary base: `/application/api/index.php?act=`. */
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/application/api/index.php',
+    handler: async (req, reply) => {
+      const act = singleQuery(req, 'act');
+      if (faulted(state, reply, act)) return reply;
+      const handler = act ? diaryHandlers[act] : undefined;
+      if (!handler) return reply.code(404).send({ returnCode: 404, returnMsg: MSG.unknownAct });
+      return send(reply, execute(state, req, requestFields(req), 'master_id', handler));
+    },
+  });
+
+  /** Shop scripts: `/mobile1/<script>.php` (bare replies). */
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/mobile1/:script',
+    handler: async (req, reply) => {
+      const script = (req.params as { script: string }).script;
+      if (faulted(state, reply, script)) return reply;
+      const handler = /^[a-z0-9_]+\.php$/.test(script) ? shopHandlers[script] : undefined;
+      if (!handler) return reply.code(404).send({ returnCode: 404, returnMsg: MSG.unknownAct });
+      return send(reply, execute(state, req, requestFields(req), 'user_id', handler));
+    },
+  });
+
+  /** Payment script: replies a list whose third entry is the prepay record. */
+  app.post('/WxpayAPI_php/example/app.php', async (req, reply) => {
+    const fields = requestFields(req);
+    const act = fields.get('act')?.[0] ?? '';
+    if (faulted(state, reply, 'app.php') || faulted(state, reply, act)) return reply;
+    const list = fields.get('act') ?? [];
+    if (list.length !== 1) {
+      return reply.code(400).send({ returnCode: 400, returnMsg: list.length ? '参数重复：act' : '缺少参数：act' });
+    }
+    const handler = payHandlers[act];
+    if (!handler) return reply.code(400).send({ returnCode: 400, returnMsg: '不支持的支付类型' });
+    return send(reply, execute(state, req, fields, 'user_id', handler));
+  });
+
+  /** Stored pictures, as `httpURI + "/" + path`. */
+  app.get('/data/upload/*', async (req, reply) => {
+    const relative = decodeSafe(req.url.split('?')[0].slice(1));
+    const file = relative ? pictureFile(state.uploadDir, relative) : null;
+    const ext = file ? path.extname(file).slice(1) : '';
+    const type = CONTENT_TYPES[ext as ImageKind];
+    if (!file || !type || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
+      return reply.code(404).send({ returnCode: 404, returnMsg: '图片不存在' });
+    }
+    reply.header('Cache-Control', 'public, max-age=86400');
+    return reply.type(type).send(fs.createReadStream(file));
+  });
+
+  registerPush(app, state);
+  registerWechat(app, state);
+  if (opts.dev) registerDev(app, state);
+
+  return app;
+}
+
+function decodeSafe(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+function singleQuery(req: FastifyRequest, name: string): string {
+  const value = (req.query as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : '';
+}
+
+function actKey(req: FastifyRequest): string {
+  const url = req.url.split('?')[0];
+  if (url.startsWith('/mobile1/')) return url.slice('/mobile1/'.length);
+  if (url === '/WxpayAPI_php/example/app.php') {
+    const body = req.body as FormBody | undefined;
+    return body?.fields?.get('act')?.[0] ?? '';
+  }
+  return singleQuery(req, 'act');
+}
+
+const FAULT_HTML =
+  '<!DOCTYPE html><html><head><meta charset="utf-8"><title>500 Internal Server Error</title></head>' +
+  '<body><h1>500 Internal Server Error</h1><p>nginx</p></body></html>';
+
+/** Answers by the fault mode set for the act, if any. */
+function faulted(state: StandinState, reply: FastifyReply, act: string): boolean {
+  const mode = act ? state.faults.get(act) : undefined;
+  if (!mode) return false;
+  if (mode === 'html') reply.code(500).type('text/html; charset=utf-8').send(FAULT_HTML);
+  else if (mode === 'text') reply.code(200).type('text/plain; charset=utf-8').send('服务器繁忙，请稍后再试');
+  else reply.code(200).send({ returnCode: 500, returnMsg: '服务器繁忙，请稍后再试' });
+  return true;
+}
+
+async function handleUpload(state: StandinState, req: FastifyRequest, reply: FastifyReply) {
+  if (req.method !== 'POST' || !req.isMultipart()) {
+    return reply.code(400).send({ returnCode: 400, returnMsg: '请使用multipart/form-data上传图片' });
+  }
+  const input: UploadInput = { file: null, truncated: false, savePath: undefined };
+  let extraFile = false;
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      if (part.fieldname !== 'picture' || input.file) {
+        extraFile = true;
+        await part.toBuffer().catch(() => undefined);
+        continue;
+      }
+      try {
+        input.file = await part.toBuffer();
+      } catch (error) {
+        if ((error as { statusCode?: number }).statusCode === 413) input.truncated = true;
+        else throw error;
+      }
+    } else if (part.fieldname === 'save_path') {
+      input.savePath = String(part.value);
+    }
+  }
+  if (extraFile) return reply.code(400).send({ returnCode: 400, returnMsg: '只能上传一张图片（字段picture）' });
+  return send(
+    reply,
+    execute(state, req, new Map(), null, (ctx) => uploadePicture(ctx, input, state.uploadDir)),
+  );
+}
