@@ -13,7 +13,9 @@ module.exports = {
       displayName: 'standin',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/standin/**/*.test.ts'],
-      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // fastify's inject loads the ESM-only cookie package
+      transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
     },
   ],
 };

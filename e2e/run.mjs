@@ -26,15 +26,22 @@ try {
   const dist = join(work, 'dist');
   const exported = await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-    { ZOBRY_HTTP_URI: standinURL, EXPO_NO_TELEMETRY: '1' },
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist],
+    // a cache of its own, so the build settings of this run are never taken from an earlier one
+    { ZOBRY_HTTP_URI: standinURL, EXPO_NO_TELEMETRY: '1', TMPDIR: work },
   );
   if (exported !== 0) throw new Error('the web export failed');
   web = await serveWeb(dist, webPort);
-  code = await run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
-    E2E_WEB_URL: webURL,
-    E2E_STANDIN_URL: standinURL,
-  });
+  // extra arguments choose spec files: node e2e/run.mjs e2e/login.spec.ts
+  const specs = process.argv.slice(2);
+  code = await run(
+    'npx',
+    ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...specs],
+    {
+      E2E_WEB_URL: webURL,
+      E2E_STANDIN_URL: standinURL,
+    },
+  );
 } catch (error) {
   console.error(error);
   code = 1;

@@ -31,4 +31,13 @@ export const standin = {
   smsCode: async (mobile: string): Promise<string> =>
     ((await dev(`sms?mobile=${mobile}`)) as { code: string }).code,
   push: (fields: Record<string, string>) => dev('push', form(fields)),
+  /** registration ids of the browsers whose push stream is open */
+  pushClients: async (): Promise<string[]> =>
+    ((await dev('push-clients')) as { registration_ids: string[] }).registration_ids,
+  /** sends a notice to every open push stream */
+  pushAll: async (fields: Record<string, string>) => {
+    for (const rid of await standin.pushClients()) {
+      await dev('push', form({ ...fields, registration_id: rid }));
+    }
+  },
 };

@@ -12,7 +12,14 @@ import { Colors, ToastHost, toastShort } from '../ui';
 import { appEvents } from './appEvents';
 import { createBackHandler } from './backHandler';
 import { AppNavigator } from './navigation/AppNavigator';
-import { back, navigate, navigationRef, reset, stackDepth } from './navigation/nav';
+import {
+  back,
+  navigate,
+  navigationRef,
+  onNavigatorReady,
+  reset,
+  stackDepth,
+} from './navigation/nav';
 import { navStateChanged } from './navState';
 import { onPushArrival, onPushTap, type PushActions } from './pushDispatch';
 import type { RootState } from './store';
@@ -86,6 +93,7 @@ export function RootNavigator() {
           onReady={() => {
             const state = navigationRef.getRootState();
             if (state) dispatch(navStateChanged(state));
+            onNavigatorReady();
           }}
           onStateChange={(state) => {
             if (state) dispatch(navStateChanged(state));

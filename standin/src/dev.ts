@@ -20,7 +20,8 @@ export function registerDev(app: FastifyInstance, state: StandinState): void {
 
   app.get('/__dev/sms', async (req, reply) => {
     const mobile = query(req, 'mobile');
-    if (!/^\d{11}$/.test(mobile)) return reply.code(400).send({ returnCode: 400, returnMsg: '参数格式错误：mobile' });
+    if (!/^\d{11}$/.test(mobile))
+      return reply.code(400).send({ returnCode: 400, returnMsg: '参数格式错误：mobile' });
     const row = state.store.lastSms(mobile);
     if (!row) return reply.code(404).send({ returnCode: 404, returnMsg: '该手机号没有验证码' });
     return { returnCode: 200, returnMsg: '成功', mobile, code: row.code };
@@ -34,14 +35,17 @@ export function registerDev(app: FastifyInstance, state: StandinState): void {
         const userId = ctx.params.id('user_id');
         if (!ctx.store.userById(userId)) throw notFound('用户');
         const fields: Record<string, string> = {};
-        if (ctx.params.has('status')) fields.status = ctx.params.oneOf('status', ['0', '1', '2', '3'] as const);
+        if (ctx.params.has('status'))
+          fields.status = ctx.params.oneOf('status', ['0', '1', '2', '3'] as const);
         if (ctx.params.has('supplier_flag')) {
           fields.supplier_flag = ctx.params.oneOf('supplier_flag', ['-1', '0', '1', '2'] as const);
         }
-        if (Object.keys(fields).length === 0) throw new ApiError(400, '缺少参数：status 或 supplier_flag');
+        if (Object.keys(fields).length === 0)
+          throw new ApiError(400, '缺少参数：status 或 supplier_flag');
         ctx.store.update('users', 'user_id', userId, fields);
         if (fields.status) announceReview(ctx, userId, 'status', fields.status);
-        if (fields.supplier_flag) announceReview(ctx, userId, 'supplier_flag', fields.supplier_flag);
+        if (fields.supplier_flag)
+          announceReview(ctx, userId, 'supplier_flag', fields.supplier_flag);
         return ok('已更新', { user: pick(ctx.store.userById(userId)!) });
       }),
     );
@@ -59,7 +63,8 @@ export function registerDev(app: FastifyInstance, state: StandinState): void {
           title: p.optText('title', { max: 60 }) || '系统通知',
           content: p.text('content', { max: 500 }),
         };
-        if (notice.url && !/^https?:\/\/\S+$/.test(notice.url)) throw new ApiError(400, '参数格式错误：url');
+        if (notice.url && !/^https?:\/\/\S+$/.test(notice.url))
+          throw new ApiError(400, '参数格式错误：url');
         if (p.has('user_id')) {
           const userId = p.id('user_id');
           if (!ctx.store.userById(userId)) throw notFound('用户');
@@ -97,10 +102,16 @@ export function registerDev(app: FastifyInstance, state: StandinState): void {
     );
   });
 
+  /** Registration ids of the push streams open now, newest last. */
+  app.get('/__dev/push-clients', async () => {
+    return { returnCode: 200, returnMsg: '成功', registration_ids: state.push.connected() };
+  });
+
   app.get('/__dev/requests', async (req, reply) => {
     const act = query(req, 'act');
     const limitText = query(req, 'limit') || '50';
-    if (!/^\d{1,3}$/.test(limitText)) return reply.code(400).send({ returnCode: 400, returnMsg: '参数格式错误：limit' });
+    if (!/^\d{1,3}$/.test(limitText))
+      return reply.code(400).send({ returnCode: 400, returnMsg: '参数格式错误：limit' });
     const limit = Math.max(1, Number(limitText));
     const list = act ? state.requests.filter((r) => r.act === act) : state.requests;
     return { returnCode: 200, returnMsg: '成功', requests: list.slice(-limit) };

@@ -6,7 +6,10 @@ export type ImageKind = 'png' | 'jpg' | 'gif' | 'webp';
 
 /** The picture type by its first bytes (PNG, JPEG, GIF, WebP), or null. */
 export function detectImage(data: Buffer): ImageKind | null {
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+  if (
+    data.length >= 8 &&
+    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
     return 'png';
   }
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
@@ -86,7 +89,8 @@ export const PICTURE_PREFIX = 'data/upload/';
 export function pictureFile(uploadDir: string, relative: string): string | null {
   if (!relative.startsWith(PICTURE_PREFIX)) return null;
   const rest = relative.slice(PICTURE_PREFIX.length);
-  if (!rest || rest.split('/').some((seg) => seg === '' || seg === '.' || seg === '..')) return null;
+  if (!rest || rest.split('/').some((seg) => seg === '' || seg === '.' || seg === '..'))
+    return null;
   if (/[\\\0]/.test(rest)) return null;
   const root = path.resolve(uploadDir);
   const file = path.resolve(root, rest);

@@ -60,7 +60,9 @@ export function requestFields(req: FastifyRequest): Fields {
 
 export function originOf(req: FastifyRequest): string {
   const host = String(req.headers.host ?? '');
-  return /^[A-Za-z0-9.\-:[\]]{1,200}$/.test(host) ? `${req.protocol}://${host}` : 'http://localhost';
+  return /^[A-Za-z0-9.\-:[\]]{1,200}$/.test(host)
+    ? `${req.protocol}://${host}`
+    : 'http://localhost';
 }
 
 export interface Outcome {
@@ -108,7 +110,10 @@ export function execute(
     return { status: 200, payload };
   } catch (error) {
     if (error instanceof ApiError) {
-      return { status: error.httpStatus, payload: { returnCode: error.code, returnMsg: error.message } };
+      return {
+        status: error.httpStatus,
+        payload: { returnCode: error.code, returnMsg: error.message },
+      };
     }
     throw error;
   } finally {
@@ -119,4 +124,3 @@ export function execute(
 export function send(reply: FastifyReply, outcome: Outcome): FastifyReply {
   return reply.code(outcome.status).send(outcome.payload);
 }
-

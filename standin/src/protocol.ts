@@ -59,7 +59,6 @@ export function fieldsFromQuery(query: unknown): Fields {
   return fields;
 }
 
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 const PHONE = /^1[34578]\d{9}$/;
 const ID = /^[1-9]\d{0,9}$/;
@@ -185,10 +184,15 @@ export function identityOf(params: Params, name = 'user_id'): number | null {
 }
 
 /** Relative picture paths that the upload act hands out (and the seed writes). */
-export const UPLOAD_PATH = /^data\/upload\/[a-z0-9]{1,8}\/(\d{8}\/)?[a-z0-9_-]{1,64}\.(jpg|png|gif|webp)$/;
+export const UPLOAD_PATH =
+  /^data\/upload\/[a-z0-9]{1,8}\/(\d{8}\/)?[a-z0-9_-]{1,64}\.(jpg|png|gif|webp)$/;
 
 /** A picture reference an act may store: a path handed out by the upload act, or empty. */
-export function checkPicturePath(name: string, value: string, opts: { empty?: boolean } = {}): string {
+export function checkPicturePath(
+  name: string,
+  value: string,
+  opts: { empty?: boolean } = {},
+): string {
   if (value === '') {
     if (opts.empty) return '';
     throw missing(name);

@@ -35,6 +35,11 @@ export class PushHub {
 
   constructor(private readonly store: Store) {}
 
+  /** Registration ids with an open stream right now (for the development controls). */
+  connected(): string[] {
+    return [...this.clients.keys()];
+  }
+
   /** Stores one notification per registration id; deliver the rows after commit. */
   record(registrationIds: string[], notice: Notice, at: number): PushRow[] {
     const extras = JSON.stringify({
@@ -50,7 +55,14 @@ export class PushHub {
         extras,
         created_at: at,
       });
-      return { id, registration_id: rid, title: notice.title, content: notice.content, extras, created_at: at };
+      return {
+        id,
+        registration_id: rid,
+        title: notice.title,
+        content: notice.content,
+        extras,
+        created_at: at,
+      };
     });
   }
 

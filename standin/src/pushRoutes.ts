@@ -23,7 +23,12 @@ function query(req: FastifyRequest, name: string): string | undefined {
 export function registerPush(app: FastifyInstance, state: StandinState): void {
   app.post('/__push/register', async (req, reply) => {
     const device = requestFields(req).get('device') ?? [];
-    if (device.length !== 1 || !device[0] || device[0].length > 200 || /[\u0000-\u001f]/.test(device[0])) {
+    if (
+      device.length !== 1 ||
+      !device[0] ||
+      device[0].length > 200 ||
+      /[\u0000-\u001f]/.test(device[0])
+    ) {
       return reply.code(400).send(bad('缺少参数：device'));
     }
     return { returnCode: 200, returnMsg: '成功', registration_id: registrationIdOf(device[0]) };
@@ -42,7 +47,8 @@ export function registerPush(app: FastifyInstance, state: StandinState): void {
     const rid = query(req, 'registration_id') ?? '';
     const lastId = query(req, 'after') ?? String(req.headers['last-event-id'] ?? '');
     if (!RID.test(rid)) return reply.code(400).send(bad('参数格式错误：registration_id'));
-    if (lastId && !/^\d{1,12}$/.test(lastId)) return reply.code(400).send(bad('参数格式错误：after'));
+    if (lastId && !/^\d{1,12}$/.test(lastId))
+      return reply.code(400).send(bad('参数格式错误：after'));
     reply.hijack();
     const res = reply.raw;
     const origin = req.headers.origin;
@@ -54,7 +60,8 @@ export function registerPush(app: FastifyInstance, state: StandinState): void {
       Vary: 'Origin',
     });
     res.write(': connected\n\n');
-    if (lastId) for (const row of state.store.pushesAfter(rid, Number(lastId), 100)) writeEvent(res, row);
+    if (lastId)
+      for (const row of state.store.pushesAfter(rid, Number(lastId), 100)) writeEvent(res, row);
     const unsubscribe = state.push.subscribe(rid, res);
     const timer = setInterval(() => res.write(': keep-alive\n\n'), state.settings.keepAliveMs);
     const cleanup = () => {

@@ -18,7 +18,6 @@ import {
 } from './handlers';
 import type { UploadInput } from './handlers/upload';
 import {
-  type FaultMode,
   type FormBody,
   type RequestRecord,
   type StandinState,
@@ -85,7 +84,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.decorate('standin', state);
 
   app.removeAllContentTypeParsers();
-  const formParser = (req: FastifyRequest, body: string, done: (err: Error | null, body?: FormBody) => void) => {
+  const formParser = (
+    req: FastifyRequest,
+    body: string,
+    done: (err: Error | null, body?: FormBody) => void,
+  ) => {
     req.rawBody = body;
     done(null, { raw: body, fields: parseForm(body) });
   };
@@ -101,7 +104,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   app.addHook('preHandler', async (req) => {
     const url = req.url;
-    if (url.startsWith('/__dev/') || url.startsWith('/__push/poll') || url.startsWith('/__push/stream')) return;
+    if (
+      url.startsWith('/__dev/') ||
+      url.startsWith('/__push/poll') ||
+      url.startsWith('/__push/stream')
+    )
+      return;
     if (url.startsWith('/data/upload/')) return;
     const record: RequestRecord = {
       method: req.method,
@@ -112,7 +120,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       time: clock(),
     };
     state.requests.push(record);
-    if (state.requests.length > REQUEST_LOG_SIZE) state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE);
+    if (state.requests.length > REQUEST_LOG_SIZE)
+      state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE);
   });
 
   app.addHook('onClose', async () => {
@@ -131,7 +140,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }
     const status = error.statusCode ?? 500;
     if (status === 413) {
-      reply.code(413).send({ returnCode: 413, returnMsg: req.isMultipart() ? '图片大小不能超过5M' : MSG.tooLarge });
+      reply.code(413).send({
+        returnCode: 413,
+        returnMsg: req.isMultipart() ? '图片大小不能超过5M' : MSG.tooLarge,
+      });
     } else if (status >= 400 && status < 500) {
       reply.code(status).send({ returnCode: status, returnMsg: '请求格式错误' });
     } else {
@@ -188,7 +200,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (faulted(state, reply, 'app.php') || faulted(state, reply, act)) return reply;
     const list = fields.get('act') ?? [];
     if (list.length !== 1) {
-      return reply.code(400).send({ returnCode: 400, returnMsg: list.length ? '参数重复：act' : '缺少参数：act' });
+      return reply
+        .code(400)
+        .send({ returnCode: 400, returnMsg: list.length ? '参数重复：act' : '缺少参数：act' });
     }
     const handler = payHandlers[act];
     if (!handler) return reply.code(400).send({ returnCode: 400, returnMsg: '不支持的支付类型' });
@@ -247,14 +261,17 @@ function faulted(state: StandinState, reply: FastifyReply, act: string): boolean
   const mode = act ? state.faults.get(act) : undefined;
   if (!mode) return false;
   if (mode === 'html') reply.code(500).type('text/html; charset=utf-8').send(FAULT_HTML);
-  else if (mode === 'text') reply.code(200).type('text/plain; charset=utf-8').send('服务器繁忙，请稍后再试');
+  else if (mode === 'text')
+    reply.code(200).type('text/plain; charset=utf-8').send('服务器繁忙，请稍后再试');
   else reply.code(200).send({ returnCode: 500, returnMsg: '服务器繁忙，请稍后再试' });
   return true;
 }
 
 async function handleUpload(state: StandinState, req: FastifyRequest, reply: FastifyReply) {
   if (req.method !== 'POST' || !req.isMultipart()) {
-    return reply.code(400).send({ returnCode: 400, returnMsg: '请使用multipart/form-data上传图片' });
+    return reply
+      .code(400)
+      .send({ returnCode: 400, returnMsg: '请使用multipart/form-data上传图片' });
   }
   const input: UploadInput = { file: null, truncated: false, savePath: undefined };
   let extraFile = false;
@@ -275,7 +292,8 @@ async function handleUpload(state: StandinState, req: FastifyRequest, reply: Fas
       input.savePath = String(part.value);
     }
   }
-  if (extraFile) return reply.code(400).send({ returnCode: 400, returnMsg: '只能上传一张图片（字段picture）' });
+  if (extraFile)
+    return reply.code(400).send({ returnCode: 400, returnMsg: '只能上传一张图片（字段picture）' });
   return send(
     reply,
     execute(state, req, new Map(), null, (ctx) => uploadePicture(ctx, input, state.uploadDir)),

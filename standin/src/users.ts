@@ -37,13 +37,20 @@ export function requireUser(ctx: Ctx): UserRow {
 }
 
 /** Records a registration id as a push target of the user; answers the device id. */
-export function recordDevice(ctx: Ctx, userId: number, registrationId: string, system: string): number {
+export function recordDevice(
+  ctx: Ctx,
+  userId: number,
+  registrationId: string,
+  system: string,
+): number {
   if (!registrationId) return 0;
   return ctx.store.upsertDevice(userId, registrationId, system, ctx.now);
 }
 
 export function userInfo(ctx: Ctx, user: UserRow, deviceId = 0): Record<string, string> {
-  const device = deviceId ? ctx.store.deviceById(deviceId) : ctx.store.latestDeviceOfUser(user.user_id);
+  const device = deviceId
+    ? ctx.store.deviceById(deviceId)
+    : ctx.store.latestDeviceOfUser(user.user_id);
   return {
     user_id: String(user.user_id),
     user_name: user.user_name,
@@ -82,7 +89,7 @@ export function userReply(ctx: Ctx, userId: number, returnMsg: string, deviceId 
  * Uses up a valid SMS code of the phone. A wrong code counts a try (after the last
  * allowed try the code is spent); that count is the only trace a refused check leaves.
  */
-export function useSmsCode(ctx: Ctx, mobile: string, code: string): void {
+export function spendSmsCode(ctx: Ctx, mobile: string, code: string): void {
   const sms = ctx.store.lastSms(mobile);
   if (!sms || sms.used || sms.expires_at < ctx.now) {
     throw refused('验证码已过期，请重新获取');
@@ -92,7 +99,9 @@ export function useSmsCode(ctx: Ctx, mobile: string, code: string): void {
     const spent = attempts >= ctx.settings.smsMaxAttempts;
     // The try count must survive the refusal, so it is written outside the request's
     // transaction (see server.ts: ctx.after runs after commit or refusal alike).
-    ctx.afterAlways(() => ctx.store.update('sms_codes', 'id', sms.id, { attempts, used: spent ? 1 : 0 }));
+    ctx.afterAlways(() =>
+      ctx.store.update('sms_codes', 'id', sms.id, { attempts, used: spent ? 1 : 0 }),
+    );
     throw refused(spent ? '验证码错误次数过多，请重新获取' : '验证码错误');
   }
   ctx.store.update('sms_codes', 'id', sms.id, { used: 1 });

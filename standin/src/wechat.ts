@@ -77,7 +77,8 @@ export function registerWechat(app: FastifyInstance, state: StandinState): void 
     const code = query(req, 'code');
     if (!appid) return wxError(41002, 'appid missing');
     if (!secret) return wxError(41004, 'appsecret missing');
-    if (query(req, 'grant_type') !== 'authorization_code') return wxError(40002, 'invalid grant_type');
+    if (query(req, 'grant_type') !== 'authorization_code')
+      return wxError(40002, 'invalid grant_type');
     const now = Math.floor(state.clock() / 1000);
     return state.store.transaction(() => {
       const row = code ? state.store.wechatCode(code) : undefined;
@@ -106,7 +107,8 @@ export function registerWechat(app: FastifyInstance, state: StandinState): void 
   app.get('/sns/userinfo', async (req) => {
     const token = state.store.wechatToken(query(req, 'access_token'));
     const now = Math.floor(state.clock() / 1000);
-    if (!token || token.expires_at < now) return wxError(40001, 'invalid credential, access_token is invalid or not latest');
+    if (!token || token.expires_at < now)
+      return wxError(40001, 'invalid credential, access_token is invalid or not latest');
     if (token.openid !== query(req, 'openid')) return wxError(40003, 'invalid openid');
     const user = state.store.wechatUser(token.openid)!;
     const headimgurl = /^https?:\/\//.test(user.headimgurl)

@@ -18,14 +18,26 @@ export interface StackEntry {
 /** The root stack's container; every screen opens routes through the functions below. */
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
+// actions asked for before the container is ready (a storage read can answer that early)
+const pending: Array<() => void> = [];
+
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else pending.push(action);
+}
+
+/** Called by the container once it is ready: runs the actions that waited for it. */
+export function onNavigatorReady(): void {
+  while (pending.length > 0 && navigationRef.isReady()) pending.shift()?.();
+}
+
 function rootState(): NavigationState | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }
 
 /** Pushes a route with its parameter record. */
 export function navigate(name: RouteName, params?: RouteParams): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name, params));
+  whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));
 }
 
 /** Pops the top screen. */
@@ -47,12 +59,14 @@ export function backFromKey(key: string): void {
 
 /** Replaces the whole stack; the route at `index` (the last by default) shows. */
 export function reset(routes: StackEntry[], index = routes.length - 1): void {
-  if (!navigationRef.isReady() || routes.length === 0) return;
-  navigationRef.dispatch(
-    CommonActions.reset({
-      index,
-      routes: routes.map((r) => ({ name: r.name, params: r.params })),
-    }),
+  if (routes.length === 0) return;
+  whenReady(() =>
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index,
+        routes: routes.map((r) => ({ name: r.name, params: r.params })),
+      }),
+    ),
   );
 }
 

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { screens as loginScreens } from '../../account/loginScreens';
+import { screens as passwordScreens } from '../../account/passwordScreens';
 import { BootPage } from '../BootPage';
+import { screens as messageScreens } from '../messageScreens';
+import { screens as payScreens } from '../payScreens';
 import { MainTabScreen } from '../MainTabScreen';
 import { ShowWeb } from '../ShowWeb';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -17,6 +21,10 @@ const SCREENS: Partial<Record<RouteName, Screen>> = {
   MySelf: MainTabScreen,
   BootPage,
   ShowWeb,
+  ...payScreens,
+  ...messageScreens,
+  ...loginScreens,
+  ...passwordScreens,
 };
 
 export function screenFor(name: RouteName): Screen {

@@ -267,7 +267,9 @@ export class Store {
       this.transaction(() => {
         for (const { name } of tables) this.db.exec(`DELETE FROM "${name.replace(/"/g, '')}"`);
         const seq = this.db
-          .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'sqlite_sequence'")
+          .prepare(
+            "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'sqlite_sequence'",
+          )
           .get();
         if (seq) this.db.exec('DELETE FROM sqlite_sequence');
       });
@@ -462,10 +464,7 @@ export class Store {
   }
 
   messagesOfUser(userId: number): Row[] {
-    return this.all<Row>(
-      'SELECT * FROM system_messages WHERE user_id = ? ORDER BY msg_id',
-      userId,
-    );
+    return this.all<Row>('SELECT * FROM system_messages WHERE user_id = ? ORDER BY msg_id', userId);
   }
 
   // push notifications
@@ -495,7 +494,9 @@ export class Store {
     return this.all<WechatUserRow>('SELECT * FROM wechat_users ORDER BY openid');
   }
 
-  wechatCode(code: string): { code: string; openid: string; expires_at: number; used: number } | undefined {
+  wechatCode(
+    code: string,
+  ): { code: string; openid: string; expires_at: number; used: number } | undefined {
     return this.get('SELECT * FROM wechat_codes WHERE code = ?', code);
   }
 

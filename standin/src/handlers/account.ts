@@ -18,7 +18,7 @@ import {
   hashPassword,
   recordDevice,
   requireUser,
-  useSmsCode,
+  spendSmsCode,
   userReply,
   verifyPassword,
 } from '../users';
@@ -45,7 +45,7 @@ function sendCode(ctx: Ctx) {
 function checkMobileCode(ctx: Ctx) {
   const mobile = ctx.params.phone('mobile_phone');
   const code = ctx.params.text('mobile_code', { max: 20 });
-  useSmsCode(ctx, mobile, code);
+  spendSmsCode(ctx, mobile, code);
   ctx.store.insert('phone_checks', { mobile, checked_at: ctx.now });
   return ok('验证成功');
 }
@@ -57,7 +57,7 @@ function registerUser(ctx: Ctx) {
   const registrationId = ctx.params.optText('registration_id', { max: 100 });
   const system = ctx.params.has('system') ? ctx.params.oneOf('system', SYSTEMS) : '0';
   if (ctx.store.userByPhone(mobile)) throw conflict('该手机号已注册');
-  useSmsCode(ctx, mobile, code);
+  spendSmsCode(ctx, mobile, code);
   const userId = ctx.store.insert('users', {
     user_name: `用户${mobile.slice(-4)}`,
     mobile_phone: mobile,
@@ -117,7 +117,7 @@ function updateMobilePhone(ctx: Ctx) {
     );
     if (!check) throw refused('请先验证原手机号');
   }
-  useSmsCode(ctx, mobile, code);
+  spendSmsCode(ctx, mobile, code);
   if (check) ctx.store.update('phone_checks', 'id', check.id, { used: 1 });
   ctx.store.update('users', 'user_id', user.user_id, { mobile_phone: mobile });
   return ok('手机号修改成功');
@@ -178,7 +178,9 @@ function shopAuthentication(ctx: Ctx) {
   if (licences.length === 0) throw new ApiError(400, '缺少参数：bank_licence_electronic');
   if (licences.length > 2) throw new ApiError(400, '参数重复：bank_licence_electronic');
   const permit = checkPicturePath('bank_licence_electronic', licences[0]);
-  const bankLicence = checkPicturePath('bank_licence_electronic', licences[1] ?? '', { empty: true });
+  const bankLicence = checkPicturePath('bank_licence_electronic', licences[1] ?? '', {
+    empty: true,
+  });
   const licenceType = p.oneOf('licence_type', ['1', '2'] as const);
   const pic = (name: string, required: boolean) =>
     checkPicturePath(name, p.optText(name, { max: 200 }), { empty: !required });
@@ -283,7 +285,12 @@ function logoutAPP(ctx: Ctx) {
 }
 
 /** Review outcomes as the operator's back office sends them (used by the dev controls). */
-export function announceReview(ctx: Ctx, userId: number, field: 'status' | 'supplier_flag', value: string) {
+export function announceReview(
+  ctx: Ctx,
+  userId: number,
+  field: 'status' | 'supplier_flag',
+  value: string,
+) {
   if (field === 'status' && (value === '1' || value === '3')) {
     notifyUser(ctx, userId, {
       type: 2,

@@ -19,7 +19,14 @@ function sign(ctx: Ctx, fields: Record<string, string>): string {
 }
 
 /** Makes a prepay for one order and answers the payment script's list. */
-function prepay(ctx: Ctx, userId: number, kind: PrepayRow['kind'], refId: number, amountFen: number, label: string) {
+function prepay(
+  ctx: Ctx,
+  userId: number,
+  kind: PrepayRow['kind'],
+  refId: number,
+  amountFen: number,
+  label: string,
+) {
   const prepayid = `wx${crypto.randomBytes(14).toString('hex')}`;
   const noncestr = crypto.randomBytes(16).toString('hex');
   const timestamp = String(ctx.now);
@@ -76,7 +83,11 @@ function payDemand(ctx: Ctx) {
   if (!order) throw notFound('订单');
   if (order.buyer_id !== user.user_id) throw forbidden();
   if (order.order_stage !== 1) {
-    throw conflict(order.order_stage === 2 || order.order_stage === 3 || order.order_stage === 4 ? ALREADY_PAID : '该订单当前不能支付');
+    throw conflict(
+      order.order_stage === 2 || order.order_stage === 3 || order.order_stage === 4
+        ? ALREADY_PAID
+        : '该订单当前不能支付',
+    );
   }
   if (feeFen !== order.money_fen) throw refused('支付金额与订单金额不符');
   return prepay(ctx, user.user_id, 'XQ', order.order_id, order.money_fen, order.order_no);
@@ -106,7 +117,10 @@ export function markPrepayPaid(ctx: Ctx, prepayid: string) {
     const order = ctx.store.mallOrder(row.ref_id);
     if (!order) throw notFound('订单');
     if (order.pay_status !== 0) throw conflict(ALREADY_PAID);
-    ctx.store.update('mall_orders', 'order_id', order.order_id, { pay_status: 2, paid_at: ctx.now });
+    ctx.store.update('mall_orders', 'order_id', order.order_id, {
+      pay_status: 2,
+      paid_at: ctx.now,
+    });
     notifyUser(ctx, order.user_id, {
       type: 6,
       relation_id: String(order.order_id),
@@ -118,7 +132,10 @@ export function markPrepayPaid(ctx: Ctx, prepayid: string) {
     const order = ctx.store.demandOrder(row.ref_id);
     if (!order) throw notFound('订单');
     if (order.order_stage !== 1) throw conflict(ALREADY_PAID);
-    ctx.store.update('demand_orders', 'order_id', order.order_id, { order_stage: 2, paid_at: ctx.now });
+    ctx.store.update('demand_orders', 'order_id', order.order_id, {
+      order_stage: 2,
+      paid_at: ctx.now,
+    });
     const demand = ctx.store.demand(order.project_id);
     notifyUser(ctx, order.buyer_id, {
       type: 4,
@@ -145,4 +162,3 @@ export function releaseWeixin(ctx: Ctx) {
   ctx.store.update('users', 'user_id', user.user_id, { isbind: '0', unionid: null });
   return ok('解绑成功');
 }
-

@@ -32,11 +32,13 @@ function localDate(seconds: number): string {
  * extension are ours, from the detected picture type.
  */
 export function uploadePicture(ctx: Ctx, input: UploadInput, uploadDir: string) {
-  if (input.savePath === undefined || input.savePath === '') throw new ApiError(400, '缺少参数：save_path');
+  if (input.savePath === undefined || input.savePath === '')
+    throw new ApiError(400, '缺少参数：save_path');
   if (!/^[1-9]\d?$/.test(input.savePath)) throw new ApiError(400, '参数格式错误：save_path');
   if (input.truncated) throw new ApiError(413, '图片大小不能超过5M');
   if (!input.file || input.file.length === 0) throw new ApiError(400, '缺少参数：picture');
-  if (input.file.length > ctx.settings.maxUploadBytes) throw new ApiError(413, '图片大小不能超过5M');
+  if (input.file.length > ctx.settings.maxUploadBytes)
+    throw new ApiError(413, '图片大小不能超过5M');
   const kind = detectImage(input.file);
   if (!kind) throw new ApiError(415, '只能上传图片（jpg、png、gif、webp）');
   const name = crypto.randomBytes(16).toString('hex');
@@ -53,7 +55,8 @@ function submitQuote(ctx: Ctx) {
   const remark = p.text('remark', { max: 500, multiline: true });
   const moneyFen = p.moneyFen('money', { positive: true });
   const isFreight = p.oneOf('is_freight', ['0', '1'] as const);
-  const images = imgsText === '' ? [] : imgsText.split(',').map((u) => checkPictureAddress('imgs', u));
+  const images =
+    imgsText === '' ? [] : imgsText.split(',').map((u) => checkPictureAddress('imgs', u));
   if (images.length > 9) throw new ApiError(400, '上传图片超过最大限制');
   if (user.supplier_flag !== '1') throw forbidden('您还不是认证供应商，不能报价');
   const demand = ctx.store.demand(projectId);

@@ -45,4 +45,3 @@ function updateUserInfo(ctx: Ctx) {
 }
 
 export const userHandlers: HandlerTable = { getMyInfomation, updateUserInfo };
-

@@ -4,7 +4,7 @@ import {
   checkNewPassword,
   hashPassword,
   recordDevice,
-  useSmsCode,
+  spendSmsCode,
   userReply,
   verifyPassword,
 } from '../users';
@@ -24,7 +24,11 @@ function jsonParam(ctx: Ctx, name: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-function field(record: Record<string, unknown>, key: string, opts: { max?: number; empty?: boolean } = {}): string {
+function field(
+  record: Record<string, unknown>,
+  key: string,
+  opts: { max?: number; empty?: boolean } = {},
+): string {
   const value = record[key];
   if (value === undefined || value === null) {
     if (opts.empty) return '';
@@ -69,7 +73,7 @@ function weixinUserInsert(ctx: Ctx) {
   if (headimg && !/^https?:\/\/\S+$/.test(headimg)) throw malformed('headimg');
   if (ctx.store.userByPhone(mobile)) throw conflict('该手机号已注册');
   if (ctx.store.userByUnionid(unionid)) throw conflict('该微信账号已关联其他账号');
-  useSmsCode(ctx, mobile, code);
+  spendSmsCode(ctx, mobile, code);
   const userId = ctx.store.insert('users', {
     user_name: nickname || `用户${mobile.slice(-4)}`,
     mobile_phone: mobile,
@@ -104,4 +108,3 @@ function weixinUserUpdate(ctx: Ctx) {
 }
 
 export const weixinHandlers: HandlerTable = { weixinLogin, weixinUserInsert, weixinUserUpdate };
-

@@ -1,0 +1,300 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServer } from './server';
+import { type Harness, form, makeHarness, snapshot } from './testing/harness';
+
+let h: Harness;
+beforeEach(async () => {
+  h = await makeHarness();
+});
+afterEach(async () => {
+  await h.close();
+});
+
+describe('routing and envelope', () => {
+  it.each([
+    ['main API', 'GET', '/application/api/?act=noSuchAct&user_id=10001'],
+    ['main API without act', 'POST', '/application/api/'],
+    ['diary base', 'POST', '/application/api/index.php?act=getDiaryList'],
+    ['shop script', 'GET', '/mobile1/no_such.php?user_id='],
+    ['payment folder', 'POST', '/WxpayAPI_php/example/other.php'],
+    ['anything else', 'GET', '/nowhere'],
+  ])('%s: unknown acts answer 404 with the envelope', async (_name, method, url) => {
+    const before = snapshot(h.app);
+    const res = await h.app.inject({
+      method: method as 'GET' | 'POST',
+      url,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: method === 'POST' ? 'user_id=10001' : undefined,
+    });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({ returnCode: 404, returnMsg: '未知的接口' });
+    expect(snapshot(h.app)).toBe(before);
+  });
+
+  it('accepts a GET that carries the form content type and no body', async () => {
+    const res = await h.get('getMyInfomation', { user_id: '10001', registration_id: '' });
+    expect(res.status).toBe(200);
+    expect(res.json.returnCode).toBe(200);
+    expect(res.json.user_info.user_id).toBe('10001');
+  });
+
+  it.each([
+    ['empty', ''],
+    ['"null"', 'null'],
+  ])('reads an %s user_id as signed out', async (_name, id) => {
+    const res = await h.get('getMyInfomation', { user_id: id, registration_id: 'rid-x' });
+    expect(res.status).toBe(401);
+    expect(res.json).toEqual({ returnCode: 401, returnMsg: '请先登录' });
+  });
+
+  it.each([
+    [
+      'injection in user_id',
+      'getMyInfomation',
+      { user_id: "10001' OR '1'='1", registration_id: '' },
+    ],
+    ['id with sign', 'getMyInfomation', { user_id: '-1', registration_id: '' }],
+    [
+      'user_id sent twice',
+      'updatePassword',
+      [
+        ['user_id', '10001'],
+        ['user_id', '10002'],
+        ['old_password', '123456'],
+        ['new_password', 'abcdef'],
+      ],
+    ],
+    [
+      'phone with SQL',
+      'sendCode',
+      { user_id: '', mobile_phone: "1380013800'; DROP TABLE users;--" },
+    ],
+    ['missing parameter', 'updatePassword', { user_id: '10001', old_password: '123456' }],
+    [
+      'control character',
+      'updateUserInfo',
+      {
+        user_id: '10001',
+        province: '',
+        city: '',
+        district: '',
+        sex: '1',
+        headimg: '',
+        user_name: 'a\u0000b',
+      },
+    ],
+    [
+      'picture path escaping the folder',
+      'updateUserInfo',
+      {
+        user_id: '10001',
+        province: '',
+        city: '',
+        district: '',
+        sex: '1',
+        headimg: 'data/upload/../../etc/passwd',
+        user_name: '张伟',
+      },
+    ],
+  ] as [string, string, Record<string, string> | [string, string][]][])(
+    '%s: 400 and nothing changes',
+    async (_name, act, body) => {
+      const before = snapshot(h.app);
+      const res = await h.post(act, body);
+      expect(res.status).toBe(400);
+      expect(res.json.returnCode).toBe(400);
+      expect(res.json.returnMsg).toEqual(expect.any(String));
+      expect(res.json.returnMsg.length).toBeGreaterThan(0);
+      expect(snapshot(h.app)).toBe(before);
+    },
+  );
+
+  it('stores injection-shaped free text verbatim, as plain data', async () => {
+    const name = "张'; DROP TABLE x;--";
+    const res = await h.post('updateUserInfo', {
+      user_id: '10001',
+      province: '',
+      city: '',
+      district: '',
+      sex: '',
+      headimg: '',
+      user_name: name,
+    });
+    expect(res.json.returnCode).toBe(200);
+    const info = await h.get('getMyInfomation', { user_id: '10001', registration_id: '' });
+    expect(info.json.user_info.user_name).toBe(name);
+    expect(h.app.standin.store.count('users')).toBe(5);
+  });
+
+  it('refuses an oversize form body with an envelope', async () => {
+    const res = await h.app.inject({
+      method: 'POST',
+      url: '/application/api/?act=login',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `user_id=&account=${'1'.repeat(1024 * 1024 + 10)}`,
+    });
+    expect(res.statusCode).toBe(413);
+    expect(res.json().returnCode).toBe(413);
+  });
+
+  it('answers CORS preflights for any origin', async () => {
+    const res = await h.app.inject({
+      method: 'OPTIONS',
+      url: '/data/upload/seed/avatar-1.png',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(res.statusCode).toBeLessThan(300);
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  });
+});
+
+describe('stored pictures', () => {
+  it('serves seed pictures as PNG under their relative path', async () => {
+    const res = await h.app.inject({ method: 'GET', url: '/data/upload/seed/avatar-1.png' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it.each([
+    '/data/upload/../../../etc/passwd',
+    '/data/upload/%2e%2e/%2e%2e/etc/passwd',
+    '/data/upload/seed/..%2f..%2fsecret.png',
+    '/data/upload/seed/missing.png',
+    '/data/upload/seed/',
+  ])('refuses %s', async (url) => {
+    fs.writeFileSync(path.join(path.dirname(h.uploadDir), 'secret.png'), 'x');
+    const res = await h.app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(404);
+  });
+});
+
+describe('development controls', () => {
+  it('are absent outside development mode', async () => {
+    const plain = await makeHarness({ dev: false });
+    try {
+      for (const url of ['/__dev/reset', '/__dev/fault']) {
+        const res = await plain.app.inject({
+          method: 'POST',
+          url,
+          payload: form({ act: 'login', mode: 'html' }),
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        });
+        expect(res.statusCode).toBe(404);
+      }
+      // the WeChat payment notice stays available in every build
+      const paid = await plain.dev('/__wechat/paid', { prepayid: 'wx-unknown' });
+      expect(paid.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('fault mode answers the chosen act as asked, then off again', async () => {
+    const body = { user_id: '10001', registration_id: '' };
+    await h.dev('/__dev/fault', { act: 'getMyInfomation', mode: 'html' });
+    let res = await h.app.inject({
+      method: 'GET',
+      url: `/application/api/?act=getMyInfomation&${form(body)}`,
+    });
+    expect(res.statusCode).toBe(500);
+    expect(res.headers['content-type']).toMatch(/text\/html/);
+
+    await h.dev('/__dev/fault', { act: 'getMyInfomation', mode: 'text' });
+    res = await h.app.inject({
+      method: 'GET',
+      url: `/application/api/?act=getMyInfomation&${form(body)}`,
+    });
+    expect(res.statusCode).toBe(200);
+    expect(() => JSON.parse(res.body)).toThrow();
+
+    await h.dev('/__dev/fault', { act: 'getMyInfomation', mode: 'code' });
+    expect((await h.get('getMyInfomation', body)).json.returnCode).toBe(500);
+
+    await h.dev('/__dev/fault', { act: 'getMyInfomation', mode: 'off' });
+    expect((await h.get('getMyInfomation', body)).json.returnCode).toBe(200);
+  });
+
+  it('lists the raw bodies of the last requests, newest last', async () => {
+    await h.post('sendCode', { user_id: '', mobile_phone: '13600136000' });
+    await h.post('login', [
+      ['user_id', ''],
+      ['account', '13800138000'],
+      ['password', '123456'],
+      ['registration_id', 'rid-a'],
+      ['system', '0'],
+    ]);
+    const res = await h.dev('/__dev/requests?act=login&limit=5');
+    expect(res.json.requests).toHaveLength(1);
+    expect(res.json.requests[0]).toMatchObject({
+      method: 'POST',
+      act: 'login',
+      contentType: 'application/x-www-form-urlencoded',
+      body: 'user_id=&account=13800138000&password=123456&registration_id=rid-a&system=0',
+    });
+    const all = await h.dev('/__dev/requests');
+    expect(all.json.requests.map((r: { act: string }) => r.act)).toEqual(['sendCode', 'login']);
+  });
+
+  it('reset brings back the seed', async () => {
+    await h.post('updateUserInfo', {
+      user_id: '10001',
+      province: '',
+      city: '',
+      district: '',
+      sex: '',
+      headimg: '',
+      user_name: '改名',
+    });
+    await h.dev('/__dev/reset', {});
+    const info = await h.get('getMyInfomation', { user_id: '10001', registration_id: '' });
+    expect(info.json.user_info.user_name).toBe('张伟');
+  });
+
+  it('sets status and supplier_flag and pushes the review result', async () => {
+    await h.get('getMyInfomation', { user_id: '10003', registration_id: 'rid-wang' });
+    const res = await h.dev('/__dev/user', { user_id: '10003', status: '1', supplier_flag: '1' });
+    expect(res.json.user).toEqual({ user_id: '10003', status: '1', supplier_flag: '1' });
+    const poll = await h.dev('/__push/poll?registration_id=rid-wang&after=0');
+    expect(
+      poll.json.notifications.map((n: { extras: string }) => JSON.parse(n.extras).type),
+    ).toEqual(['2', '3']);
+    expect((await h.dev('/__dev/user', { user_id: '10003', status: '9' })).status).toBe(400);
+  });
+});
+
+describe('database', () => {
+  it('migrates a file once and does not seed it again', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-db-'));
+    const dbFile = path.join(dir, 'sub', 'st.sqlite');
+    try {
+      let app = await buildServer({ dbFile, dev: false, uploadDir: path.join(dir, 'up') });
+      expect(app.standin.store.schemaVersion()).toBeGreaterThanOrEqual(1);
+      app.standin.store.update('users', 'user_id', 10004, { user_name: '留下' });
+      await app.close();
+      app = await buildServer({ dbFile, dev: false, uploadDir: path.join(dir, 'up') });
+      expect(app.standin.store.userById(10004)?.user_name).toBe('留下');
+      expect(app.standin.store.count('users')).toBe(5);
+      await app.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses column names that are not the table’s own', () => {
+    const store = h.app.standin.store;
+    expect(() =>
+      store.update('users', 'user_id', 10001, { 'status = 1, supplier_flag': '1' }),
+    ).toThrow(/unknown column/);
+    expect(() => store.insert('users', { 'user_name) VALUES (1); --': 'x' })).toThrow(
+      /unknown column/,
+    );
+  });
+});
