@@ -31,6 +31,8 @@ export const standin = {
   smsCode: async (mobile: string): Promise<string> =>
     ((await dev(`sms?mobile=${mobile}`)) as { code: string }).code,
   push: (fields: Record<string, string>) => dev('push', form(fields)),
+  /** the fake WeChat user whom the next authorisation signs in */
+  wechatUser: (openid: string) => dev('wechat-user', form({ openid })),
   /** registration ids of the browsers whose push stream is open */
   pushClients: async (): Promise<string[]> =>
     ((await dev('push-clients')) as { registration_ids: string[] }).registration_ids,

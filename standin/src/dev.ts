@@ -102,6 +102,19 @@ export function registerDev(app: FastifyInstance, state: StandinState): void {
     );
   });
 
+  /** Chooses the fake WeChat user whom the next authorisations sign in. */
+  app.post('/__dev/wechat-user', async (req, reply) => {
+    return send(
+      reply,
+      execute(state, req, requestFields(req), null, (ctx) => {
+        const openid = ctx.params.text('openid', { max: 64 });
+        if (!ctx.store.wechatUser(openid)) throw notFound('微信用户');
+        state.wechatOpenid = openid;
+        return ok('已设置', { openid });
+      }),
+    );
+  });
+
   /** Registration ids of the push streams open now, newest last. */
   app.get('/__dev/push-clients', async () => {
     return { returnCode: 200, returnMsg: '成功', registration_ids: state.push.connected() };

@@ -26,6 +26,8 @@ export interface StandinState {
   log: (line: string) => void;
   faults: Map<string, FaultMode>;
   requests: RequestRecord[];
+  /** The fake WeChat user whom the authorisation sheet signs in when none is named. */
+  wechatOpenid: string;
   /** Wipes the database and seeds it again. */
   reseed: () => void;
 }

@@ -13,6 +13,8 @@ export interface Notice {
   /** Order number and project name shown with demand and order notices. */
   item_num?: string;
   item_title?: string;
+  /** The demand or quotation stage (types 4, 5) or order status (type 6) the notice tells of. */
+  stage?: string;
 }
 
 export interface PushMessage {
@@ -116,6 +118,7 @@ export function notifyUser(ctx: Ctx, userId: number, notice: Notice): void {
     relation_id: notice.relation_id ?? '',
     item_num: notice.item_num ?? '',
     item_title: notice.item_title ?? '',
+    stage: notice.stage ?? '',
     url: notice.url ?? '',
     title: notice.title,
     content: notice.content,

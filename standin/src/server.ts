@@ -32,6 +32,9 @@ import { registerPush } from './pushRoutes';
 import { ensureSeedPictures, seed } from './seed';
 import { registerWechat } from './wechat';
 
+/** The seeded WeChat user linked to an account. */
+const DEFAULT_WECHAT_OPENID = 'o-standin-linked-0001';
+
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
   dbFile: string;
@@ -68,11 +71,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     log: opts.log ?? ((line) => console.log(line)),
     faults: new Map(),
     requests: [],
+    wechatOpenid: DEFAULT_WECHAT_OPENID,
     reseed: () => {
       store.wipe();
       seed(store, opts.uploadDir, nowSeconds());
       state.faults.clear();
       state.requests.length = 0;
+      state.wechatOpenid = DEFAULT_WECHAT_OPENID;
     },
   };
 

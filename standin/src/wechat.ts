@@ -56,7 +56,7 @@ export function registerWechat(app: FastifyInstance, state: StandinState): void 
       execute(state, req, requestFields(req), null, (ctx) => {
         const appid = ctx.params.text('appid', { max: 64 });
         const stateText = ctx.params.optText('state', { max: 100 });
-        const openid = ctx.params.optText('openid', { max: 64 }) || 'o-standin-linked-0001';
+        const openid = ctx.params.optText('openid', { max: 64 }) || state.wechatOpenid;
         if (!ctx.store.wechatUser(openid)) throw new ApiError(404, '微信用户不存在');
         const code = `code-${hex(12)}`;
         ctx.store.insert('wechat_codes', {

@@ -298,4 +298,9 @@ CREATE TABLE wechat_shares (
 );
 `,
   },
+  {
+    version: 2,
+    name: 'system messages remember the stage or status they tell of',
+    sql: `ALTER TABLE system_messages ADD COLUMN stage TEXT NOT NULL DEFAULT '';`,
+  },
 ];

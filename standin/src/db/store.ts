@@ -467,6 +467,34 @@ export class Store {
     return this.all<Row>('SELECT * FROM system_messages WHERE user_id = ? ORDER BY msg_id', userId);
   }
 
+  /** The ids among `ids` that are not messages of the user. */
+  foreignMessageIds(userId: number, ids: number[]): number[] {
+    const own = new Set(
+      this.all<{ msg_id: number }>('SELECT msg_id FROM system_messages WHERE user_id = ?', userId).map(
+        (r) => r.msg_id,
+      ),
+    );
+    return ids.filter((id) => !own.has(id));
+  }
+
+  markAllMessagesRead(userId: number): number {
+    return this.run('UPDATE system_messages SET is_read = 1 WHERE user_id = ?', userId).changes;
+  }
+
+  markMessagesRead(userId: number, type: number, stage: string): number {
+    return this.run(
+      'UPDATE system_messages SET is_read = 1 WHERE user_id = ? AND type = ? AND stage = ?',
+      userId,
+      type,
+      stage,
+    ).changes;
+  }
+
+  deleteMessage(userId: number, msgId: number): number {
+    return this.run('DELETE FROM system_messages WHERE user_id = ? AND msg_id = ?', userId, msgId)
+      .changes;
+  }
+
   // push notifications
 
   pushesAfter(registrationId: string, after: number, limit: number): PushRow[] {

@@ -1,5 +1,6 @@
 import type { HandlerTable } from '../context';
 import { accountHandlers } from './account';
+import { messageHandlers } from './message';
 import { releaseWeixin } from './pay';
 import { uploadHandlers } from './upload';
 import { userHandlers } from './user';
@@ -11,6 +12,7 @@ export const mainHandlers: HandlerTable = {
   ...accountHandlers,
   ...uploadHandlers,
   ...weixinHandlers,
+  ...messageHandlers,
   releaseWeixin,
 };
 
