@@ -18,6 +18,8 @@ export const buildSettings = {
   pictureAuthorization: env.ZOBRY_PICTURE_AUTH ?? 'Basic ZGV2OmRldg==',
   hotline: env.ZOBRY_HOTLINE ?? '400-000-0000',
   searchHint: env.ZOBRY_SEARCH_HINT ?? '搜索商品',
+  /** the browser tests' hook to open a route directly (web build only) */
+  e2eHooks: env.ZOBRY_E2E_HOOKS === '1',
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -79,11 +79,15 @@ test('an unlinked WeChat user reaches BindAccount, links an account, then signs 
   await authoriseWeChat(page);
   await expect(page.getByTestId('screen-BindAccount')).toBeVisible();
   await expect(page.getByText('亲爱的微信用户微信用户小林')).toBeVisible();
+  // let the card slide in before the picture
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/artifacts/bind-account.png' });
   expect(await standin.requests('weixinLogin')).toHaveLength(1);
 
   await page.getByTestId('bind-login').click();
   await expect(page.getByText('关联已有Tevrol账户')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/artifacts/login-bind.png' });
   await signIn(page, '13900139000', '123456');
   await expect(page.getByTestId('tab-page-首页')).toBeVisible();
   await expect.poll(() => storedLogin(page)).toEqual({ userId: '10002' });

@@ -28,7 +28,7 @@ try {
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', dist],
     // a cache of its own, so the build settings of this run are never taken from an earlier one
-    { ZOBRY_HTTP_URI: standinURL, EXPO_NO_TELEMETRY: '1', TMPDIR: work },
+    { ZOBRY_HTTP_URI: standinURL, ZOBRY_E2E_HOOKS: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: work },
   );
   if (exported !== 0) throw new Error('the web export failed');
   web = await serveWeb(dist, webPort);

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
 
 import { push } from '../platform/push';
+import { installTestHooks } from '../platform/testHooks';
 import { hideSplash } from '../platform/splash';
 import { recordActiveUser } from '../service/accountApi';
 import { getStorage } from '../service/storage';
@@ -59,6 +60,7 @@ export function RootNavigator() {
     getStorage('login', (_error, record) => {
       if (record) recordActiveUser('', () => undefined);
     });
+    installTestHooks({ navigate, reset });
     push.notifyReady();
     const actions: PushActions = {
       refreshUserInfo: () =>

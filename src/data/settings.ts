@@ -13,6 +13,8 @@ export interface Settings {
   pictureAuthorization: string;
   hotline: string;
   searchHint: string;
+  /** the browser tests' hook to open a route directly (web build only) */
+  e2eHooks: boolean;
 }
 
 const defaults: Settings = {
@@ -26,6 +28,7 @@ const defaults: Settings = {
   pictureAuthorization: 'Basic ZGV2OmRldg==',
   hotline: '400-000-0000',
   searchHint: '搜索商品',
+  e2eHooks: false,
 };
 
 function readExtra(): Partial<Settings> {

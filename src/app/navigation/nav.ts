@@ -19,7 +19,7 @@ export interface StackEntry {
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
 // actions asked for before the container is ready (a storage read can answer that early)
-const pending: Array<() => void> = [];
+const pending: (() => void)[] = [];
 
 function whenReady(action: () => void): void {
   if (navigationRef.isReady()) action();

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { screens as loginScreens } from '../../account/loginScreens';
+import { screens as mineScreens } from '../../account/mineScreens';
 import { screens as passwordScreens } from '../../account/passwordScreens';
+import { screens as settingsScreens } from '../../account/settingsScreens';
 import { BootPage } from '../BootPage';
 import { screens as messageScreens } from '../messageScreens';
 import { screens as payScreens } from '../payScreens';
@@ -25,6 +27,8 @@ const SCREENS: Partial<Record<RouteName, Screen>> = {
   ...messageScreens,
   ...loginScreens,
   ...passwordScreens,
+  ...mineScreens,
+  ...settingsScreens,
 };
 
 export function screenFor(name: RouteName): Screen {

@@ -470,9 +470,10 @@ export class Store {
   /** The ids among `ids` that are not messages of the user. */
   foreignMessageIds(userId: number, ids: number[]): number[] {
     const own = new Set(
-      this.all<{ msg_id: number }>('SELECT msg_id FROM system_messages WHERE user_id = ?', userId).map(
-        (r) => r.msg_id,
-      ),
+      this.all<{ msg_id: number }>(
+        'SELECT msg_id FROM system_messages WHERE user_id = ?',
+        userId,
+      ).map((r) => r.msg_id),
     );
     return ids.filter((id) => !own.has(id));
   }

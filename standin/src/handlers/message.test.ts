@@ -22,9 +22,9 @@ describe('system messages', () => {
 
     const res = await h.post('updateSystemMsgStatus', { user_id: '10001', operation_type: '0' });
     expect(res.json.returnCode).toBe(200);
-    expect((await list('10001')).msg_list.every((m: { is_read: string }) => m.is_read === '1')).toBe(
-      true,
-    );
+    expect(
+      (await list('10001')).msg_list.every((m: { is_read: string }) => m.is_read === '1'),
+    ).toBe(true);
     const info = await h.get('getMyInfomation&', { user_id: '10001', registration_id: '' });
     expect(info.json.stystem_msg).toEqual([]);
   });

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { standin } from './standin';
+
+const SEEDED_PHONE = '13800138000';
+const NEW_PHONE = '15977778888';
+
+test.beforeEach(async ({ page }) => {
+  await standin.reset();
+  await page.addInitScript(() => localStorage.setItem('AlreadyLoad', '"1"'));
+});
+
+/** Signed out, "发布" asks to sign in first; "确认" opens the sign-in screen. */
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-首页')).toBeVisible();
+  await page.getByRole('tab', { name: '发布' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+}
+
+async function storedLogin(page: Page): Promise<unknown> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('login') ?? 'null'));
+}
+
+test('register with the texted code and land on the tabs signed in', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('login-register').click();
+  const form = page.getByTestId('screen-Register');
+  await expect(form).toBeVisible();
+  await form.getByTestId('register-phone').fill(NEW_PHONE);
+  await form.getByTestId('sms-code-send').click();
+  await expect(page.getByText('手机验证码已发送，请稍后查看您的手机')).toBeVisible();
+  await expect(form.getByTestId('sms-code-send')).toHaveText('60');
+  const code = await standin.smsCode(NEW_PHONE);
+  await form.getByTestId('sms-code-input').fill(code);
+  await form.getByTestId('register-password').fill('pw-1234');
+  await form.getByTestId('register-repeat').fill('pw-1234');
+  await form.getByTestId('register-submit').click();
+
+  await expect(page.getByTestId('tab-page-首页')).toBeVisible();
+  await expect(page.getByTestId('screen-Register')).toHaveCount(0);
+  await expect.poll(() => storedLogin(page)).toEqual({ userId: expect.stringMatching(/^\d+$/) });
+  const [sent] = await standin.requests('registerUser');
+  const body = new URLSearchParams(sent.body);
+  expect(body.get('mobile_phone')).toBe(NEW_PHONE);
+  expect(body.get('mobile_code')).toBe(code);
+  expect(body.get('system')).toBe('0');
+  await page.screenshot({ path: 'e2e/artifacts/register-signed-in.png' });
+});
+
+test('a forgotten password is reset through FindCheck and the new one signs in', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await page.getByTestId('login-forgot').click();
+  const check = page.getByTestId('screen-FindCheck');
+  await expect(check).toBeVisible();
+  await check.getByTestId('find-phone').fill(SEEDED_PHONE);
+  await check.getByTestId('sms-code-send').click();
+  await expect(page.getByText('手机验证码已发送,请稍后查看您的手机')).toBeVisible();
+  await check.getByTestId('sms-code-input').fill(await standin.smsCode(SEEDED_PHONE));
+  await page.screenshot({ path: 'e2e/artifacts/find-check.png' });
+  await check.getByTestId('navbar-action').click();
+
+  const reset = page.getByTestId('screen-ResetPassWord');
+  await expect(reset).toBeVisible();
+  await reset.getByTestId('new-password').fill('fresh-77');
+  await reset.getByTestId('repeat-password').fill('fresh-77');
+  await reset.getByTestId('navbar-action').click();
+
+  // the stack holds only a fresh sign-in screen
+  await expect(page.getByTestId('screen-Login')).toHaveCount(1);
+  await expect(page.getByTestId('screen-ResetPassWord')).toHaveCount(0);
+  await expect(page.getByTestId('screen-FindCheck')).toHaveCount(0);
+  const login = page.getByTestId('screen-Login');
+  await login.getByTestId('login-phone').fill(SEEDED_PHONE);
+  await login.getByTestId('login-password').fill('fresh-77');
+  await login.getByTestId('login-submit').click();
+  await expect(page.getByTestId('tab-page-首页')).toBeVisible();
+  await expect.poll(() => storedLogin(page)).toEqual({ userId: '10001' });
+});

@@ -1,0 +1,5 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '../app/navigation/routeNames';
+
+export const screens: Partial<Record<RouteName, ComponentType<any>>> = {};
