@@ -117,9 +117,10 @@ describe('main tab screen', () => {
     );
     await app.settle();
     expect(screen.getByTestId('tab-page-我的')).toBeTruthy();
-    expect(app.net.requests.filter((r) => r.url.includes('getMyInfomation')).length).toBe(
-      before + 1,
-    );
+    // the new main tab screen refreshes (and so may the Mine page it shows)
+    expect(
+      app.net.requests.filter((r) => r.url.includes('getMyInfomation')).length,
+    ).toBeGreaterThan(before);
   });
 });
 

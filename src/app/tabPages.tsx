@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { MySelfTab } from '../account/MySelfTab';
 import { Colors, NavBar } from '../ui';
 
 /** What the main tab screen gives every tab page. */
@@ -29,7 +30,7 @@ const pages: Record<TabTitle, ComponentType<TabPageProps>> = {
   首页: placeholder('首页'),
   需求: placeholder('需求'),
   资讯: placeholder('资讯'),
-  我的: placeholder('我的'),
+  我的: MySelfTab,
 };
 
 export function tabPage(title: TabTitle): ComponentType<TabPageProps> {

@@ -7,6 +7,8 @@ import { configureStore, type AppStore } from '../app/store';
 import { navigationRef } from '../app/navigation/nav';
 import { alertFake } from '../platform/alert.fake';
 import { analyticsFake } from '../platform/analytics.fake';
+import { httpCacheFake } from '../platform/httpCache.fake';
+import { imagePickerFake } from '../platform/imagePicker.fake';
 import { pushFake } from '../platform/push.fake';
 import { splashFake } from '../platform/splash.fake';
 import { weChatFake } from '../platform/wechat.fake';
@@ -31,6 +33,8 @@ export async function resetAppWorld(seed: Record<string, unknown> = {}): Promise
   }
   alertFake.reset();
   analyticsFake.reset();
+  httpCacheFake.reset();
+  imagePickerFake.reset();
   pushFake.reset();
   splashFake.reset();
   weChatFake.reset();

@@ -303,4 +303,18 @@ CREATE TABLE wechat_shares (
     name: 'system messages remember the stage or status they tell of',
     sql: `ALTER TABLE system_messages ADD COLUMN stage TEXT NOT NULL DEFAULT '';`,
   },
+  {
+    version: 3,
+    name: 'feedback from the settings screen',
+    sql: `
+CREATE TABLE feedbacks (
+  feedback_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  content TEXT NOT NULL,
+  ident INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX feedbacks_user ON feedbacks(user_id);
+`,
+  },
 ];

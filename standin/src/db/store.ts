@@ -30,7 +30,8 @@ export type TableName =
   | 'wechat_users'
   | 'wechat_codes'
   | 'wechat_tokens'
-  | 'wechat_shares';
+  | 'wechat_shares'
+  | 'feedbacks';
 
 export type SqlValue = string | number | bigint | null;
 export type Row = Record<string, SqlValue>;
@@ -535,5 +536,44 @@ export class Store {
 
   wechatShares(): Row[] {
     return this.all<Row>('SELECT * FROM wechat_shares ORDER BY id');
+  }
+
+  // articles
+
+  /** The categories of one kind ("help" or "info"), in id order. */
+  articleCategories(catType: string): { cat_id: number; cat_name: string }[] {
+    return this.all(
+      'SELECT cat_id, cat_name FROM article_categories WHERE cat_type = ? ORDER BY cat_id',
+      catType,
+    );
+  }
+
+  /** One page of the articles of a kind, optionally of one category, and their count. */
+  articlePage(
+    catType: string,
+    catId: number | null,
+    offset: number,
+    limit: number,
+  ): { rows: Row[]; total: number } {
+    const where =
+      'FROM articles a JOIN article_categories c ON c.cat_id = a.cat_id ' +
+      'WHERE c.cat_type = ? AND (? IS NULL OR a.cat_id = ?)';
+    const total =
+      this.get<{ n: number }>(`SELECT COUNT(*) AS n ${where}`, catType, catId, catId)?.n ?? 0;
+    const rows = this.all<Row>(
+      `SELECT a.* ${where} ORDER BY a.article_id LIMIT ? OFFSET ?`,
+      catType,
+      catId,
+      catId,
+      limit,
+      offset,
+    );
+    return { rows, total };
+  }
+
+  // feedback
+
+  feedbacksOfUser(userId: number): Row[] {
+    return this.all<Row>('SELECT * FROM feedbacks WHERE user_id = ? ORDER BY feedback_id', userId);
   }
 }

@@ -1,5 +1,7 @@
 import type { HandlerTable } from '../context';
 import { accountHandlers } from './account';
+import { feedbackHandlers } from './feedback';
+import { infoHandlers } from './info';
 import { messageHandlers } from './message';
 import { releaseWeixin } from './pay';
 import { uploadHandlers } from './upload';
@@ -14,6 +16,8 @@ export const mainHandlers: HandlerTable = {
   ...weixinHandlers,
   ...messageHandlers,
   releaseWeixin,
+  ...infoHandlers,
+  ...feedbackHandlers,
 };
 
 /** Acts of the diary base (`/application/api/index.php?act=`). */

@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openRoute } from './nav';
+import { standin } from './standin';
+
+test.beforeEach(async ({ page }) => {
+  await standin.reset();
+  // signed in as the seeded buyer 10001
+  await page.addInitScript(() => {
+    localStorage.setItem('AlreadyLoad', '"1"');
+    localStorage.setItem('login', JSON.stringify({ userId: '10001' }));
+  });
+});
+
+/** Opens the settings screen of the signed-in user (the route the Mine tab's settings icon opens). */
+async function openSettings(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-首页')).toBeVisible();
+  await openRoute(page, 'Account');
+  await expect(page.getByTestId('screen-Account')).toBeVisible();
+  await expect(page.getByText('设置', { exact: true })).toBeVisible();
+}
+
+test('logs out: the key goes, and Login stands above the Mine tab', async ({ page }) => {
+  await openSettings(page);
+  await expect(page.getByTestId('account-realname')).toContainText('已认证');
+  await expect(page.getByTestId('account-cache')).toContainText(/\d(\.\d\d)?(B|KB|MB|GB)$/);
+
+  await page.getByTestId('account-logout').click();
+  await expect(page.getByText('确定要退出登录吗?')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('login'))).toBeNull();
+  const sent = await standin.requests('logoutAPP');
+  expect(sent).toHaveLength(1);
+  expect(new URLSearchParams(sent[0].body).get('user_id')).toBe('10001');
+
+  await page.getByTestId('screen-Login').getByTestId('navbar-back').click();
+  await expect(page.getByTestId('tab-page-我的')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('screen-Account')).toHaveCount(0);
+});
+
+test('sends feedback and returns to the settings screen', async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId('account-feedback').click();
+  await expect(page.getByTestId('screen-Feedback')).toBeVisible();
+  await page.getByTestId('feedback-submit').click();
+  await expect(page.getByTestId('toast')).toContainText('请输入反馈的问题');
+  expect(await standin.requests('addFeedback')).toHaveLength(0);
+
+  await page.getByTestId('feedback-input').fill('希望增加夜间模式\n谢谢');
+  await page.getByTestId('feedback-submit').click();
+  await expect(page.getByTestId('toast')).toContainText('反馈成功，感谢您的反馈');
+  await expect(page.getByTestId('screen-Feedback')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Account')).toBeVisible();
+  const sent = await standin.requests('addFeedback');
+  expect(sent).toHaveLength(1);
+  const body = new URLSearchParams(sent[0].body);
+  expect([body.get('user_id'), body.get('content'), body.get('ident')]).toEqual([
+    '10001',
+    '希望增加夜间模式\n谢谢',
+    '1',
+  ]);
+});
+
+test('opens help: the seeded help articles, and a row opens the article', async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId('account-help').click();
+  await expect(page.getByTestId('screen-HelpCenter')).toBeVisible();
+  await expect(page.getByText('如何注册Tevrol账号？')).toBeVisible();
+  await expect(page.getByText('入驻费是多少？')).toBeVisible();
+  await page.waitForTimeout(400); // the card transition
+  await page.screenshot({ path: 'e2e/artifacts/settings-help.png' });
+  const asked = await standin.requests('getArticleList');
+  const query = new URL(asked[0].url, 'http://x').searchParams;
+  expect([query.get('page_num'), query.get('cat_id'), query.get('type')]).toEqual([
+    '1',
+    '',
+    '帮助中心',
+  ]);
+
+  await page.getByText('忘记密码怎么办？').click();
+  await expect(page.getByTestId('screen-InfomationDetail')).toBeVisible();
+});
+
+test('about: the version and the hotline button', async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId('account-about').click();
+  await expect(page.getByTestId('screen-AboutUs')).toBeVisible();
+  await expect(page.getByText('Tevrol建材v1.5')).toBeVisible();
+  await expect(page.getByTestId('about-hotline')).toContainText('400-000-0000');
+  await page.waitForTimeout(400); // the card transition
+  await page.screenshot({ path: 'e2e/artifacts/settings-about.png' });
+});
