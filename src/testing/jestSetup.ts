@@ -15,3 +15,18 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The navigators' and lists' own animations finish on timers after a test's act() has
+// returned; React's warning about those library components is noise, every other error shows.
+const LIBRARY_VIEWS = ['StackView', 'BottomTabView', 'VirtualizedList'];
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  const [first, second] = args;
+  const text = typeof first === 'string' ? first : '';
+  if (
+    text.includes('not wrapped in act') &&
+    LIBRARY_VIEWS.some((name) => second === name || text.includes(name))
+  )
+    return;
+  consoleError(...args);
+};
