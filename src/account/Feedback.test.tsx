@@ -65,3 +65,21 @@ test.each([
   expect(app.stack().at(-1)).toBe('Feedback');
   expect(screen.getByTestId('feedback-input').props.value).toBe('建议增加夜间模式');
 });
+
+test('a thanks that comes after the screen was left pops nothing below it', async () => {
+  const app = await openFeedback();
+  fireEvent.changeText(screen.getByTestId('feedback-input'), '图片加载慢');
+  let release: (text: string) => void = () => undefined;
+  const late = new Promise<string>((resolve) => {
+    release = resolve;
+  });
+  const fetchFn = global.fetch;
+  global.fetch = jest.fn(() => Promise.resolve({ text: () => late } as Response));
+  fireEvent.press(screen.getByTestId('feedback-submit'));
+  await app.settle();
+  global.fetch = fetchFn;
+  fireEvent.press(screen.getByTestId('navbar-back'));
+  await act(async () => release('{"returnCode":200}'));
+  await app.settle();
+  expect(app.stack()).toEqual(['Home', 'Account']);
+});

@@ -1,28 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { back } from '../app/navigation/nav';
+import { back, backFromKey } from '../app/navigation/nav';
 import { showAlert } from '../platform/alert';
 import { addFeedback } from '../service/diaryApi';
 import { formParams, replyCode, replyMessage } from '../service/params';
 import { AppTextInput, BackButton, Colors, NavBar, toastShort } from '../ui';
+import { useStillShown } from './useStillShown';
 
 const MIN_HEIGHT = 120;
 const MAX_HEIGHT = 240;
 
 /** Free-text feedback sent to the service. */
-export function Feedback() {
+export function Feedback({ route }: { route: { key: string } }) {
   const [content, setContent] = useState('');
   const [height, setHeight] = useState(MIN_HEIGHT);
-  const mounted = useRef(true);
-  const left = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // a reply after the screen was left (or a second answer after a double press) must not pop
+  // the screen below
+  const shown = useStillShown(route.key);
 
   const submit = () => {
     if (content === '') {
@@ -36,18 +31,14 @@ export function Feedback() {
       ]),
       (reply) => {
         if (replyCode(reply) === 200) {
-          // a second answer (a double press) must not pop the screen below
-          if (mounted.current && !left.current) {
-            left.current = true;
-            back();
-          }
+          if (shown()) backFromKey(route.key);
           toastShort('反馈成功，感谢您的反馈');
-        } else if (mounted.current) {
+        } else if (shown()) {
           showAlert('温馨提示', replyMessage(reply, '提交失败'), [{ text: '确认' }]);
         }
       },
       () => {
-        if (mounted.current) showAlert('温馨提示', '请检查您的网络', [{ text: '确认' }]);
+        if (shown()) showAlert('温馨提示', '请检查您的网络', [{ text: '确认' }]);
       },
     );
   };

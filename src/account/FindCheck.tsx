@@ -7,9 +7,11 @@ import { AppTextInput, toastShort } from '../ui';
 import { isMobilePhone } from './phone';
 import { FormRow, StepScreen, fieldStyle } from './ResetPassWordLayout';
 import { SmsCodeRow } from './SmsCodeRow';
+import { useStillShown } from './useStillShown';
 
 /** Password recovery, step 1: prove the phone number with an SMS code. */
-export function FindCheck() {
+export function FindCheck({ route }: { route: { key: string } }) {
+  const shown = useStillShown(route.key);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
 
@@ -23,10 +25,13 @@ export function FindCheck() {
         ['mobile_code', code],
       ]),
       (reply) => {
+        if (!shown()) return;
         if (isOk(reply)) navigate('ResetPassWord', { mobile: phone });
         else toastShort(replyMessage(reply, '抱歉，服务器出了点问题，请稍后再试'));
       },
-      () => toastShort('抱歉，服务器出了点问题，请稍后再试'),
+      () => {
+        if (shown()) toastShort('抱歉，服务器出了点问题，请稍后再试');
+      },
     );
   };
 

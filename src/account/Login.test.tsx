@@ -80,6 +80,19 @@ describe('password sign-in', () => {
     expect(user.LoginTopKey).toBe(loginKey);
   });
 
+  test('a phone the service gave as a number is prefilled as text and signs in', async () => {
+    const app = await renderApp(net);
+    act(() => {
+      app.store.dispatch(login({ mobile_phone: 13800138000 as unknown as string }));
+    });
+    net.answerFor('act=login', { text: SIGNED_IN });
+    await openLogin(app);
+    expect(screen.getByTestId('login-phone').props.value).toBe('13800138000');
+    await typeAndSubmit(app, null, 'pw');
+    expect(bodiesOf(net, 'login')).toHaveLength(1);
+    expect(app.stack()).toEqual(['Home']);
+  });
+
   test('a Login without parameters clears the key an earlier one set', async () => {
     const app = await renderApp(net);
     await openLogin(app, { router: 'DemandDetail' });

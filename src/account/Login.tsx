@@ -41,7 +41,10 @@ export function Login({ route }: Props) {
   const isBind = params?.type === 'Bind';
   const store = useStore<RootState>();
   const dispatch = useDispatch();
-  const [phone, setPhone] = useState(() => store.getState().loginReducer.mobile_phone ?? '');
+  // the service may give the number as a number: the field and the phone rule take a text
+  const [phone, setPhone] = useState(() =>
+    String(store.getState().loginReducer.mobile_phone ?? ''),
+  );
   const [password, setPassword] = useState('');
   const [busy, setBusyState] = useState(false);
   const weChatProfile = useRef<WeChatProfile | null>(null);

@@ -92,12 +92,12 @@ describe('signed in', () => {
     expect(scroll().title).toBe('下拉刷新');
   });
 
-  test.each<[string, Parameters<FetchFake['answer']>[0], boolean]>([
-    ['a reply without user_info', { text: '{"returnCode":200,"stystem_msg":[6]}' }, true],
-    ['another code', { text: '{"returnCode":500,"returnMsg":"x"}' }, true],
-    ['a text that is no JSON', { text: '<html>502</html>' }, false],
-    ['no reply', { error: true }, false],
-  ])('%s changes nothing', async (_name, bad, answered) => {
+  test.each<[string, Parameters<FetchFake['answer']>[0]]>([
+    ['a reply without user_info', { text: '{"returnCode":200,"stystem_msg":[6]}' }],
+    ['another code', { text: '{"returnCode":500,"returnMsg":"x"}' }],
+    ['a text that is no JSON', { text: '<html>502</html>' }],
+    ['no reply', { error: true }],
+  ])('%s changes nothing', async (_name, bad) => {
     const app = await openMine(infoReply({ stystem_msg: [4] }));
     const net = installFetchFake();
     net.answer(bad);
@@ -108,9 +108,9 @@ describe('signed in', () => {
     expect(user.user_name).toBe('张伟');
     expect(user.stystem_msg).toEqual([4]);
     expect(dots()).toEqual(['MyPublish']);
-    // any reply clears the pull indicator; without one it stays on
-    expect(scroll().refreshing).toBe(!answered);
-    expect(scroll().title).toBe(answered ? '下拉刷新' : '刷新中....');
+    // the pull indicator stops also without a reply (it must not turn on forever)
+    expect(scroll().refreshing).toBe(false);
+    expect(scroll().title).toBe('下拉刷新');
   });
 
   test.each<[string, string, Record<string, unknown> | undefined]>([

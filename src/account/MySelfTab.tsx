@@ -52,11 +52,16 @@ export function MySelfTab(_props: Partial<TabPageProps>) {
 
   const fetchUI = () => {
     const registrationId = store.getState().loginReducer.registrationId;
-    getMyInfomation(formParams([['registration_id', registrationId]]), (reply) => {
-      setLoading(false);
-      const payload = userInfoPayload(reply);
-      if (payload) dispatch(login(payload));
-    });
+    getMyInfomation(
+      formParams([['registration_id', registrationId]]),
+      (reply) => {
+        setLoading(false);
+        const payload = userInfoPayload(reply);
+        if (payload) dispatch(login(payload));
+      },
+      // no reply, or no JSON: nothing changes, but the pull indicator does not turn on forever
+      () => setLoading(false),
+    );
   };
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { analyticsFake } from '../platform/analytics.fake';
 import { pushFake } from '../platform/push.fake';
 import { installFetchFake, type FetchFake } from '../testing/fetchFake';
 import { renderApp, resetAppWorld, type Rendered } from '../testing/render';
+import { REGID_WAIT_MS } from './LoginSignIn';
 
 const REGISTERED = {
   returnCode: 200,
@@ -98,6 +99,30 @@ describe('plain registration', () => {
       },
       { name: 'completeRegistration' },
     ]);
+  });
+
+  test('a push service that never answers does not leave the spinner on', async () => {
+    net.answerFor('act=registerUser', { text: '{"returnCode":500,"returnMsg":"请填写推送id"}' });
+    const app = await renderApp(net);
+    await open(app, 'Register');
+    fillForm();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await submit(app);
+      expect(sent('registerUser')).toEqual([]);
+      await act(async () => {
+        jest.advanceTimersByTime(REGID_WAIT_MS);
+      });
+      await app.settle();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(sent('registerUser').map((r) => r.body)).toEqual([
+      'user_id=&mobile_phone=13812345678&password=x&mobile_code=246810&registration_id=&system=0',
+    ]);
+    expect(screen.queryByTestId('register-busy')).toBeNull();
+    expect(screen.getByText('请填写推送id')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('toast'));
   });
 
   test.each([

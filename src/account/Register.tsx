@@ -24,6 +24,7 @@ import {
   returnTarget,
   type RegisterForm,
 } from './RegisterLogic';
+import { askRegistrationIdOnce } from './LoginSignIn';
 import { SmsCodeField } from './SmsCodeField';
 
 const NO_NETWORK = '请确保您的网络连接';
@@ -92,11 +93,15 @@ export function Register({ route }: { route: { params?: unknown } }) {
       send(form, known);
       return;
     }
-    push.getRegistrationID((id) => {
-      const answer = typeof id === 'string' ? id : String(id ?? '');
-      store.dispatch(login({ registrationId: answer }));
-      send(form, answer);
-    });
+    // the push layer stays silent while it cannot register: after a while the form is sent
+    // with an empty id rather than leaving the spinner on
+    askRegistrationIdOnce(
+      (callback) => push.getRegistrationID(callback),
+      (answer) => {
+        store.dispatch(login({ registrationId: answer }));
+        send(form, answer);
+      },
+    );
   };
 
   return (

@@ -235,6 +235,36 @@ describe('password change', () => {
   });
 });
 
+test.each([
+  ['FindCheck', ['Home', 'Login'], 'find-phone'],
+  ['ResetTel', ['Home', 'Security'], undefined],
+] as const)(
+  'a code check answered after %s was left opens nothing',
+  async (name, below, phoneField) => {
+    const app = await signedInApp();
+    await open(app, below[1]);
+    await open(app, name);
+    if (phoneField) type(phoneField, '15912345678');
+    type('sms-code-input', '8888');
+    const heard = jest.fn();
+    const sub = appEvents.addListener('PublicRandUI', heard);
+    let release: (text: string) => void = () => undefined;
+    const late = new Promise<string>((resolve) => {
+      release = resolve;
+    });
+    const fetchFn = global.fetch;
+    global.fetch = jest.fn(() => Promise.resolve({ text: () => late } as Response));
+    await action(app);
+    global.fetch = fetchFn;
+    fireEvent.press(screen.getByTestId('navbar-cancel'));
+    await act(async () => release('{"returnCode":200}'));
+    await app.settle();
+    sub.remove();
+    expect(app.stack()).toEqual(below);
+    expect(heard).not.toHaveBeenCalled();
+  },
+);
+
 describe('phone change', () => {
   test('ResetTel → ResetTelTwo → Login alone, with mobile_phone blanked too', async () => {
     net.answerFor('act=checkMobileCode', { text: '{"returnCode":200}' });

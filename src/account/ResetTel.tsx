@@ -11,11 +11,13 @@ import { formParams, isOk, replyMessage } from '../service/params';
 import { Colors } from '../ui';
 import { FormRow, StepScreen } from './ResetPassWordLayout';
 import { SmsCodeRow } from './SmsCodeRow';
+import { useStillShown } from './useStillShown';
 
 const alertOk = (message: string) => showAlert('温馨提示', message, [{ text: '确认' }]);
 
 /** Phone change, step 1: prove the current number with a code sent to it. */
-export function ResetTel() {
+export function ResetTel({ route }: { route: { key: string } }) {
+  const shown = useStillShown(route.key);
   const mobile = useSelector((s: RootState) => s.loginReducer.mobile_phone);
   // the current number as the screen found it; it is not edited here
   const [tel] = useState(() => (typeof mobile === 'string' ? mobile : String(mobile ?? '')));
@@ -29,6 +31,7 @@ export function ResetTel() {
         ['mobile_code', telCode],
       ]),
       (reply) => {
+        if (!shown()) return;
         if (isOk(reply)) {
           appEvents.emit('PublicRandUI');
           navigate('ResetTelTwo', { mobile: tel });
@@ -36,7 +39,9 @@ export function ResetTel() {
           alertOk(replyMessage(reply, '请检查您的网络'));
         }
       },
-      () => alertOk('请检查您的网络'),
+      () => {
+        if (shown()) alertOk('请检查您的网络');
+      },
     );
   };
 

@@ -194,3 +194,24 @@ test("a non-200 first load shows the empty view with the reply's message, no spi
   expect(screen.getByText('请先登录')).toBeTruthy();
   expect(acts(app.net, 'updateSystemMsgStatus')).toHaveLength(0);
 });
+
+test('notices with fields of the wrong type show without a crash', async () => {
+  const odd = [
+    {
+      msg_id: { id: 1 },
+      type: '4',
+      title: { text: '订单' },
+      content: ['第一行', '第二行'],
+      push_time: { t: 1 },
+      is_read: null,
+      item_num: 5001,
+      item_title: 7,
+    },
+    { msg_id: 2, type: null, title: null, content: 12, push_time: null, is_read: '0' },
+  ];
+  await openMessages(reply(odd), { pending: true });
+  expect(screen.getAllByTestId(/^message-row-/)).toHaveLength(2);
+  expect(screen.getByText('订单编号：5001')).toBeTruthy();
+  expect(screen.getByText('项目名称：7')).toBeTruthy();
+  expect(screen.getByText('12')).toBeTruthy();
+});

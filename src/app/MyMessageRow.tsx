@@ -9,6 +9,7 @@ import {
   hasOrderLine,
   isUnread,
   messageKind,
+  shownText,
   type MessagePicture,
 } from './myMessageLogic';
 
@@ -64,7 +65,7 @@ export function MessageRow({
   onOpen,
 }: MessageRowProps) {
   const kind = messageKind(message.type);
-  const itemTitle = message.item_title == null ? '' : String(message.item_title);
+  const itemTitle = shownText(message.item_title);
   const body = (
     <View style={styles.body}>
       <View style={styles.topLine}>
@@ -72,13 +73,13 @@ export function MessageRow({
         <Text style={[TextStyles.shenhei15, styles.heading]}>{kind.heading}</Text>
         {isUnread(message) ? <View style={styles.dot} testID={`message-unread-${index}`} /> : null}
         <Text style={[TextStyles.shenhui12, styles.time]}>
-          {date1str(message.push_time ?? '', 'yyyy-MM-dd hh:mm:ss')}
+          {date1str(shownText(message.push_time), 'yyyy-MM-dd hh:mm:ss')}
         </Text>
       </View>
       {hasOrderLine(message.type) ? (
         <View style={styles.orderLine}>
           <Text numberOfLines={1} style={TextStyles.shenhei12}>
-            订单编号：{message.item_num == null ? '' : String(message.item_num)}
+            订单编号：{shownText(message.item_num)}
           </Text>
           {itemTitle !== '' ? (
             <Text numberOfLines={1} style={[TextStyles.shenhei12, styles.itemTitle]}>
@@ -88,9 +89,9 @@ export function MessageRow({
         </View>
       ) : null}
       <Text numberOfLines={1} style={[TextStyles.shenhei12, styles.title]}>
-        {message.title ?? ''}
+        {shownText(message.title)}
       </Text>
-      <Text style={[TextStyles.shenhei12, styles.content]}>{message.content ?? ''}</Text>
+      <Text style={[TextStyles.shenhei12, styles.content]}>{shownText(message.content)}</Text>
     </View>
   );
   return (

@@ -46,11 +46,16 @@ function text(value: unknown): string {
   return value == null ? '' : String(value);
 }
 
+/** A field as the row shows it: texts and numbers as they are, anything else as nothing. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 /** Where a tap on a notice leads, or null when it leads nowhere. */
 export function rowTarget(message: SystemMessage): RowTarget | null {
   switch (Number(message.type)) {
     case 1: {
-      const url = text(message.url);
+      const url = shownText(message.url);
       return url !== '' ? { name: 'ShowWeb', params: { url } } : null;
     }
     case 4:

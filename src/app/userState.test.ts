@@ -124,6 +124,29 @@ describe('user-info reply', () => {
     expect(userInfoPayload(reply)).toBeNull();
   });
 
+  test('fields of the wrong type are stored as empty texts; absent fields stay out', () => {
+    const payload = userInfoPayload({
+      returnCode: 200,
+      user_info: {
+        user_id: 7,
+        user_name: { first: '王' },
+        mobile_phone: null,
+        sex: ['1'],
+        qq: true,
+      },
+      msg_count: { n: 1 },
+    });
+    expect(payload).toEqual({
+      user_id: 7,
+      user_name: '',
+      mobile_phone: '',
+      sex: '',
+      qq: '',
+      stystem_msg: [],
+      msg_count: '',
+    });
+  });
+
   test('a missing notice list counts as empty', () => {
     expect(userInfoPayload({ returnCode: 200, user_info: {} })?.stystem_msg).toEqual([]);
   });

@@ -141,6 +141,11 @@ const USER_INFO_FIELDS = [
   'headimg',
 ] as const;
 
+/** A field of the user record as the slice keeps it: a text or a number; anything else is empty. */
+function textOrNumber(value: unknown): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : '';
+}
+
 /** Notice codes with unread notices, without the codes 1 to 3 (compared by value). */
 export function unreadNoticeTypes(list: unknown): (string | number)[] {
   if (!Array.isArray(list)) return [];
@@ -163,9 +168,11 @@ export function userInfoPayload(reply: UserInfoReply | unknown): Partial<UserSta
   const payload: Partial<UserState> = {};
   for (const name of USER_INFO_FIELDS) {
     if (name in info)
-      (payload as Record<string, unknown>)[name] = (info as Record<string, unknown>)[name];
+      (payload as Record<string, unknown>)[name] = textOrNumber(
+        (info as Record<string, unknown>)[name],
+      );
   }
   payload.stystem_msg = unreadNoticeTypes(r.stystem_msg);
-  if ('msg_count' in r) payload.msg_count = r.msg_count ?? '';
+  if ('msg_count' in r) payload.msg_count = textOrNumber(r.msg_count);
   return payload;
 }

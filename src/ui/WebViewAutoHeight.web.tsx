@@ -9,7 +9,19 @@ import { LINK_SCRIPT, prepareDocument } from './webViewDocument';
 export type { WebViewAutoHeightProps };
 
 /**
- * Web build: the prepared document in a same-origin frame. Each change of the frame's fragment
+ * Appended to the prepared document in the web build: the frame has an origin of its own (the
+ * service's HTML must not reach the app's page or storage), so it tells the page each change of
+ * its fragment, with the title, by a posted message; and, once loaded, it makes links inert.
+ */
+const FRAME_BRIDGE =
+  '<script>(function(){' +
+  "function tell(){parent.postMessage({zobryNavigation:true,title:document.title},'*');}" +
+  "window.addEventListener('hashchange',tell);tell();" +
+  `window.addEventListener('load',function(){${LINK_SCRIPT}});` +
+  '})();</script>';
+
+/**
+ * Web build: the prepared document in a sandboxed frame. Each change of the frame's fragment
  * stands for the navigation change that the phone's web view announces, with the frame's title.
  */
 export function WebViewAutoHeight({ source, style, minHeight = 0 }: WebViewAutoHeightProps) {
@@ -19,7 +31,7 @@ export function WebViewAutoHeight({ source, style, minHeight = 0 }: WebViewAutoH
   const html = source?.html;
   const document = useMemo(() => {
     try {
-      return prepareDocument({ html });
+      return prepareDocument({ html }) + FRAME_BRIDGE;
     } catch (error) {
       console.error(error);
       return null;
@@ -28,35 +40,33 @@ export function WebViewAutoHeight({ source, style, minHeight = 0 }: WebViewAutoH
 
   useEffect(() => {
     const onPosted = (event: MessageEvent) => {
-      if (frame.current && event.source === frame.current.contentWindow) onMessage(event.data);
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data: unknown = event.data;
+      if (
+        data &&
+        typeof data === 'object' &&
+        (data as { zobryNavigation?: unknown }).zobryNavigation
+      ) {
+        const title = (data as { title?: unknown }).title;
+        onNavigationChange(typeof title === 'string' ? title : '');
+      } else {
+        onMessage(data);
+      }
     };
     window.addEventListener('message', onPosted);
     return () => window.removeEventListener('message', onPosted);
-  }, [onMessage]);
+  }, [onMessage, onNavigationChange]);
 
   if (document === null) return <View style={[style, { height: minHeight }]} />;
-
-  const onLoad = () => {
-    setLoading(false);
-    const win = frame.current?.contentWindow;
-    if (!win) return;
-    try {
-      win.addEventListener('hashchange', () => onNavigationChange(win.document.title));
-      onNavigationChange(win.document.title);
-      (win as unknown as { eval(code: string): unknown }).eval(LINK_SCRIPT);
-    } catch (error) {
-      console.warn('web view frame not readable', error);
-    }
-  };
 
   return (
     <View style={[style, { height }]}>
       {createElement('iframe', {
         ref: frame,
         srcDoc: document,
-        sandbox: 'allow-scripts allow-same-origin',
+        sandbox: 'allow-scripts',
         scrolling: 'no',
-        onLoad,
+        onLoad: () => setLoading(false),
         style: { border: 0, width: '100%', height, overflow: 'hidden' },
       })}
       {loading ? <WebLoading /> : null}
