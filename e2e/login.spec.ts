@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openLogin, storedLogin } from './nav';
 import { standin } from './standin';
 
 const UNLINKED_OPENID = 'o-standin-new-0002';
@@ -9,32 +10,11 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('AlreadyLoad', '"1"'));
 });
 
-/** Signed out, "发布" asks to sign in first; "确认" opens the sign-in screen. */
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-首页')).toBeVisible();
-  await page.getByRole('tab', { name: '发布' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByTestId('screen-Login')).toBeVisible();
-}
-
 async function signIn(page: Page, phone: string, password: string) {
   const screen = page.getByTestId('screen-Login').last();
   await screen.getByTestId('login-phone').fill(phone);
   await screen.getByTestId('login-password').fill(password);
   await screen.getByTestId('login-submit').click();
-}
-
-async function storedLogin(page: Page): Promise<unknown> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('login') ?? 'null'));
-}
-
-/** The web WeChat layer asks the stand-in for a code; this picks the fake WeChat user. */
-async function asWeChatUser(page: Page, openid: string) {
-  await page.route('**/__wechat/authorize', (route) => {
-    const body = route.request().postData() ?? '';
-    return route.continue({ postData: `${body}&openid=${encodeURIComponent(openid)}` });
-  });
 }
 
 async function authoriseWeChat(page: Page) {
@@ -74,7 +54,7 @@ test('a wrong password shows the service message and stays on the sign-in screen
 test('an unlinked WeChat user reaches BindAccount, links an account, then signs in by WeChat', async ({
   page,
 }) => {
-  await asWeChatUser(page, UNLINKED_OPENID);
+  await standin.wechatUser(UNLINKED_OPENID);
   await openLogin(page);
   await authoriseWeChat(page);
   await expect(page.getByTestId('screen-BindAccount')).toBeVisible();

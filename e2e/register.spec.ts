@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { openLogin, storedLogin } from './nav';
 import { standin } from './standin';
 
 const SEEDED_PHONE = '13800138000';
@@ -9,19 +10,6 @@ test.beforeEach(async ({ page }) => {
   await standin.reset();
   await page.addInitScript(() => localStorage.setItem('AlreadyLoad', '"1"'));
 });
-
-/** Signed out, "发布" asks to sign in first; "确认" opens the sign-in screen. */
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-首页')).toBeVisible();
-  await page.getByRole('tab', { name: '发布' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByTestId('screen-Login')).toBeVisible();
-}
-
-async function storedLogin(page: Page): Promise<unknown> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('login') ?? 'null'));
-}
 
 test('register with the texted code and land on the tabs signed in', async ({ page }) => {
   await openLogin(page);
