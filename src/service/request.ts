@@ -3,7 +3,7 @@ import { getStorage } from './storage';
 import { baseURI, baseURIPay, baseURIShop, diaryURI } from './uri';
 
 /** Receives the parsed reply, whatever its returnCode. */
-export type Success<T = any> = (reply: T) => void;
+export type Success<T = unknown> = (reply: T) => void;
 /** Called without an argument when no reply, or no JSON reply, arrived. */
 export type Failure = () => void;
 

@@ -1,12 +1,8 @@
-import type { MultipartForm } from '../platform/upload';
-import type { Envelope } from './accountApi';
-import { apiPost, apiUpload, type Failure, type Success } from './request';
+import type { MultipartForm } from '../platform/upload.types';
+import { actFunction } from './act';
+import { uploadActs } from './acts/upload';
 
-/** The upload reply: `upload_url` (and `pic_url`) is the stored picture's path relative to httpURI. */
-export interface UploadResult extends Envelope {
-  upload_url?: string;
-  pic_url?: string;
-}
+export type { UploadResult } from './acts/upload';
 
 /**
  * The form every caller sends for one picture: "picture" is the file by its local address with
@@ -20,15 +16,5 @@ export function pictureForm(localUri: string): MultipartForm {
   ];
 }
 
-export function uploadeFiles(
-  form: MultipartForm,
-  success?: Success<UploadResult>,
-  failure?: Failure,
-): void {
-  apiUpload('uploadePicture', form, success, failure);
-}
-
-/** project_id, imgs (full addresses joined by ","), remark, money, is_freight ("1" or "0"). */
-export function submitQuote(params: string, success?: Success<Envelope>, failure?: Failure): void {
-  apiPost('submitQuote', params, success, failure);
-}
+export const uploadeFiles = actFunction(uploadActs.uploadeFiles);
+export const submitQuote = actFunction(uploadActs.submitQuote);

@@ -1,0 +1,46 @@
+import { accountActs } from './account';
+import type { ActTable, KeysOn } from './define';
+import { diaryActs } from './diary';
+import { infoActs } from './info';
+import { messageActs } from './message';
+import { uploadActs } from './upload';
+import { userActs } from './user';
+import { weChatAccountActs } from './weChatAccount';
+import { weChatPayActs } from './weChatPay';
+
+/**
+ * Every act the app sends, by domain. Each domain's table sits in its own file, named like the
+ * service module that sends it (`userActs` ↔ `userApi`).
+ */
+export const actTables = {
+  user: userActs,
+  account: accountActs,
+  message: messageActs,
+  upload: uploadActs,
+  weChatPay: weChatPayActs,
+  weChatAccount: weChatAccountActs,
+  info: infoActs,
+  diary: diaryActs,
+} as const;
+
+export type Domain = keyof typeof actTables;
+
+/** All acts in one table, by function name. */
+export const ACTS = {
+  ...userActs,
+  ...accountActs,
+  ...messageActs,
+  ...uploadActs,
+  ...weChatPayActs,
+  ...weChatAccountActs,
+  ...infoActs,
+  ...diaryActs,
+} satisfies ActTable;
+
+export type Acts = typeof ACTS;
+export type ActName = keyof Acts;
+
+/** The wire keys of the acts on one base ("main", "diary", "shop", "pay"). */
+export type ActKey<B extends 'main' | 'diary' | 'shop' | 'pay'> = KeysOn<Acts, B>;
+
+export * from './define';
