@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { AppID } from '../data/Constants';
 import { weChat } from '../platform/wechat';
 import { RootNavigator } from './RootNavigator';
-import { store } from './store';
+import { store } from '../core/store';
 
 /** The root component: the one store, the WeChat registration and the root wrapper. */
 export default function App() {

@@ -10,23 +10,16 @@ import { hideSplash } from '../platform/splash';
 import { recordActiveUser } from '../service/accountApi';
 import { getStorage } from '../service/storage';
 import { Colors, ToastHost, toastShort } from '../ui';
-import { appEvents } from './appEvents';
+import { appEvents } from '../core/appEvents';
 import { createBackHandler } from './backHandler';
-import { AppNavigator } from './navigation/AppNavigator';
-import {
-  back,
-  navigate,
-  navigationRef,
-  onNavigatorReady,
-  reset,
-  stackDepth,
-} from './navigation/nav';
-import { navStateChanged } from './navState';
+import { AppNavigator } from './AppNavigator';
+import { back, navigate, navigationRef, onNavigatorReady, reset, stackDepth } from '../core/nav';
+import { navStateChanged } from '../core/navState';
 import { onPushArrival, onPushTap, type PushActions } from './pushDispatch';
-import type { RootState } from './store';
+import type { RootState } from '../core/store';
 import type { Dispatch } from '@reduxjs/toolkit';
-import { refreshUserInfo } from './userInfoRefresh';
-import { login } from './userState';
+import { refreshUserInfo } from '../core/userInfoRefresh';
+import { login } from '../core/userState';
 
 const onBackAndroid = createBackHandler({
   stackDepth,

@@ -1,5 +1,5 @@
-import type { AppEventName } from './appEvents';
-import type { StackEntry } from './navigation/nav';
+import type { AppEventName } from '../core/appEvents';
+import type { StackEntry } from '../core/nav';
 
 /** 1 system, 2 real-name result, 3 shop result, 4 demand, 5 quotation, 6 mall order, 7 diary. */
 export type NoticeType = 1 | 2 | 3 | 4 | 5 | 6 | 7;

@@ -8,7 +8,11 @@ export const getArticleList = actFunction(infoActs.getArticleList);
 
 /** The articles of a reply; a missing list is empty, entries that are not records are dropped. */
 export function articleListOf(reply: unknown): Article[] {
-  return listOf(reply, 'article_list').map((a) => ({ ...a, article_id: text(a.article_id), title: text(a.title) }));
+  return listOf(reply, 'article_list').map((a) => ({
+    ...a,
+    article_id: text(a.article_id),
+    title: text(a.title),
+  }));
 }
 
 /** The categories of a reply, or null when the reply holds no `cat_list` list. */

@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { RootNavigator } from '../app/RootNavigator';
-import { configureStore, type AppStore } from '../app/store';
-import { navigationRef } from '../app/navigation/nav';
+import { configureStore, type AppStore } from '../core/store';
+import { navigationRef } from '../core/nav';
 import { alertFake } from '../platform/alert.fake';
 import { analyticsFake } from '../platform/analytics.fake';
 import { httpCacheFake } from '../platform/httpCache.fake';

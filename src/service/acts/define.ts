@@ -108,7 +108,8 @@ export type ParamRecord<P extends readonly string[]> = {
 };
 
 export type ParamsOf<D> = D extends ActDef<HelperName, string, infer P> ? ParamRecord<P> : never;
-export type ReplyOf<D> = D extends ActDef<HelperName, string, readonly string[], infer R> ? R : never;
+export type ReplyOf<D> =
+  D extends ActDef<HelperName, string, readonly string[], infer R> ? R : never;
 
 /**
  * The parameter text of a record: name=value pairs in the table's order, each value

@@ -1,0 +1,237 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { appEvents } from '../../core/appEvents';
+import { back, backFromKey, hasRouteKey } from '../../core/nav';
+import type { RootState } from '../../core/store';
+import { login } from '../../core/userState';
+import { showAlert } from '../../platform/alert';
+import { imagePicker, PICK_DEFAULTS } from '../../platform/imagePicker';
+import { pictureForm, uploadeFiles } from '../../service/uploadApi';
+import { pictureURL } from '../../service/uri';
+import { updateUserInfo } from '../../service/userApi';
+import { RegionPicker } from '../../ui/RegionPicker';
+import { AppTextInput, BackButton, Colors, NavBar, screenMetrics, toastShort } from '../../ui';
+import { ArrowIcon, DefaultAvatar } from './MySelfIcons';
+import {
+  clampNickname,
+  NICKNAME_MAX,
+  profileParams,
+  regionText,
+  saveOutcome,
+  sexText,
+  uploadOutcome,
+} from './mySelf.logic';
+import { MySelfSexWheel } from './MySelfSexWheel';
+
+const AVATAR = 50;
+
+/** The profile editor: picture, nickname, region and sex. */
+interface Props {
+  route: { key: string };
+}
+
+export function MySelfInfo({ route }: Props) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  // the form reads the store once, when the screen is created
+  const [initial] = useState(() => store.getState().loginReducer);
+  const [name, setName] = useState(() => String(initial.user_name ?? ''));
+  const [sex, setSex] = useState(() => String(initial.sex ?? ''));
+  const [headimg, setHeadimg] = useState(() => String(initial.headimg ?? ''));
+  const [upHeadimg, setUpHeadimg] = useState('');
+  const [placeSelect, setPlaceSelect] = useState(() =>
+    regionText(initial.province, initial.city, initial.district),
+  );
+  const [region, setRegion] = useState({ provinceId: '', cityId: '', countyId: '' });
+  const [visible, setVisible] = useState(false);
+  const [wheel, setWheel] = useState(false);
+
+  // replies that come after the screen has gone (also while its card slides away) change
+  // nothing on it
+  const alive = useRef(true);
+  const here = () => alive.current && hasRouteKey(route.key);
+  const saving = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const goBack = () => {
+    setWheel(false);
+    back();
+  };
+
+  const changePicture = async () => {
+    const [photo] = await imagePicker.pickImages({
+      multiple: false,
+      width: PICK_DEFAULTS.width,
+      height: PICK_DEFAULTS.height,
+      quality: PICK_DEFAULTS.quality,
+    });
+    if (!photo || !here()) return;
+    uploadeFiles(pictureForm(photo.uri), (reply) => {
+      if (!here()) return;
+      const outcome = uploadOutcome(reply);
+      if (outcome.kind === 'uploaded') {
+        setHeadimg(pictureURL(outcome.path));
+        setUpHeadimg(outcome.path);
+      } else {
+        showAlert('温馨提示', outcome.message, [{ text: '确认' }]);
+      }
+    });
+  };
+
+  const save = () => {
+    setWheel(false);
+    if (name.trim() === '') {
+      showAlert('温馨提示', '请输入联系人姓名', [{ text: '确认' }]);
+      return;
+    }
+    if (saving.current) return;
+    saving.current = true;
+    updateUserInfo(
+      profileParams({ name, sex, upHeadimg, ...region }),
+      (reply) => {
+        saving.current = false;
+        const outcome = saveOutcome(reply);
+        if (outcome.kind === 'refused') {
+          if (here()) toastShort(outcome.message);
+          return;
+        }
+        dispatch(login(outcome.payload));
+        if (here()) backFromKey(route.key);
+        appEvents.emit('MySelfUI');
+      },
+      () => {
+        saving.current = false;
+        if (here()) toastShort('请确保您的网络连接');
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="screen-MySelfInfo">
+      <NavBar
+        leftView={<BackButton onPress={goBack} />}
+        title="账号信息"
+        rightView={
+          <Pressable testID="profile-save" onPress={save} hitSlop={8} style={styles.save}>
+            <Text style={styles.saveText}>保存</Text>
+          </Pressable>
+        }
+      />
+      <View style={styles.hairline} />
+      <Row label="头像" testID="profile-picture" onPress={() => void changePicture()}>
+        {headimg !== '' ? (
+          <Image testID="profile-headimg" source={{ uri: headimg }} style={styles.avatar} />
+        ) : (
+          <View testID="profile-default-picture" style={styles.avatar}>
+            <DefaultAvatar width={AVATAR} height={AVATAR} />
+          </View>
+        )}
+      </Row>
+      <Row label="昵称">
+        <AppTextInput
+          testID="profile-name"
+          style={styles.input}
+          value={name}
+          maxLength={NICKNAME_MAX}
+          placeholder=""
+          onChangeText={(text) => setName(clampNickname(text))}
+        />
+      </Row>
+      <Row label="所在地" testID="profile-region" onPress={() => setVisible(true)}>
+        <Text style={styles.value} numberOfLines={1}>
+          {placeSelect}
+        </Text>
+      </Row>
+      <Row label="性别" testID="profile-sex" onPress={() => setWheel(true)}>
+        <Text style={styles.value}>{sexText(sex)}</Text>
+      </Row>
+      <RegionPicker
+        visible={visible}
+        provinceId={region.provinceId}
+        cityId={region.cityId}
+        countyId={region.countyId}
+        closeModal={() => setVisible(false)}
+        getPalceSelect={(text, provinceId, cityId, countyId) => {
+          setPlaceSelect(text);
+          setRegion({ provinceId, cityId, countyId });
+          setVisible(false);
+        }}
+      />
+      <MySelfSexWheel
+        visible={wheel}
+        sex={sex}
+        onConfirm={(chosen) => {
+          setSex(chosen);
+          setWheel(false);
+        }}
+        onCancel={() => setWheel(false)}
+      />
+    </View>
+  );
+}
+
+function Row({
+  label,
+  children,
+  onPress,
+  testID,
+}: {
+  label: string;
+  children: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const body = (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.content}>{children}</View>
+      {onPress ? <ArrowIcon width={14} height={14} /> : null}
+    </>
+  );
+  return (
+    <View style={styles.rowBox}>
+      {onPress ? (
+        <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.row}>{body}</View>
+      )}
+      <View style={styles.hairline} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.main },
+  hairline: { height: screenMetrics.one, backgroundColor: Colors.qianhui },
+  save: { paddingHorizontal: 4, height: 44, justifyContent: 'center' },
+  saveText: { fontSize: 15, color: Colors.font1 },
+  rowBox: { backgroundColor: Colors.write },
+  row: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  label: { width: 70, fontSize: 15, color: Colors.font1 },
+  content: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingVertical: 8 },
+  value: { fontSize: 15, color: Colors.font2, marginRight: 6 },
+  input: {
+    alignSelf: 'stretch',
+    textAlign: 'right',
+    fontSize: 15,
+    color: Colors.font1,
+    padding: 0,
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    overflow: 'hidden',
+    backgroundColor: Colors.qianhui,
+    marginRight: 6,
+  },
+});

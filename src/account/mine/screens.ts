@@ -1,0 +1,6 @@
+import type { ScreenList } from '../../core/screens';
+import { MySelfInfo } from './MySelfInfo';
+
+export const screens: ScreenList = {
+  MySelfInfo,
+};

@@ -1,0 +1,200 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { back, backFromKey, navigationRef, reset } from '../../core/nav';
+import type { AppStore } from '../../core/store';
+import { login } from '../../core/userState';
+import { showAlert } from '../../platform/alert';
+import { analytics } from '../../platform/analytics';
+import { push } from '../../platform/push';
+import { registerUser } from '../../service/accountApi';
+import { replyMessage } from '../../service/params';
+import { setStorage } from '../../service/storage';
+import { weChatRegister } from '../../service/weChatAccountApi';
+import { AppTextInput, BackButton, Colors, NavBar, toastShort } from '../../ui';
+import { scale } from '../../ui/screenMetrics';
+import {
+  bindRegisterParams,
+  isBindVariant,
+  profileOf,
+  registeredUser,
+  registerParams,
+  registerRefusal,
+  returnTarget,
+  type RegisterForm,
+} from './register.logic';
+import { askRegistrationIdOnce } from './signIn';
+import { SmsCodeField } from './SmsCodeField';
+
+const NO_NETWORK = '请确保您的网络连接';
+
+/** Goes back to where the sign-in began, or to a fresh `Home`. */
+function returnAfterRegistration(store: AppStore): void {
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  const keys = routes.map((route) => route.key);
+  const target = returnTarget(keys, store.getState().loginReducer.LoginTopKey);
+  if (target === 'home') reset([{ name: 'Home' }]);
+  else backFromKey(target.back);
+}
+
+/** Registration with an SMS code; the bind variant links the new account to WeChat. */
+export function Register({ route }: { route: { params?: unknown } }) {
+  const store = useStore() as AppStore;
+  const bind = isBindVariant(route.params);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  // replies are handled also when this screen has gone: the flow must still sign in
+  const registeResult = (reply: unknown) => {
+    setBusy(false);
+    const user = registeredUser(reply);
+    if (!user) {
+      toastShort(replyMessage(reply, NO_NETWORK));
+      return;
+    }
+    analytics.onEvent('registration', { registration: user.eventText });
+    analytics.onEvent('completeRegistration');
+    setStorage('login', { userId: user.userId }, () => {
+      store.dispatch(login(user.payload));
+      returnAfterRegistration(store);
+    });
+  };
+  const registFail = () => {
+    setBusy(false);
+    toastShort(NO_NETWORK);
+  };
+
+  const send = (form: RegisterForm, registrationId: string) => {
+    if (bind) {
+      weChatRegister(
+        bindRegisterParams(form, profileOf(route.params), registrationId),
+        registeResult,
+        registFail,
+      );
+    } else {
+      registerUser(registerParams(form, registrationId), registeResult, registFail);
+    }
+  };
+
+  const submit = () => {
+    const form = { phone, code, password, repeat };
+    const refusal = registerRefusal(form);
+    if (refusal) {
+      showAlert('温馨提示', refusal, [{ text: '确认' }]);
+      return;
+    }
+    setBusy(true);
+    const known = store.getState().loginReducer.registrationId;
+    if (known) {
+      send(form, known);
+      return;
+    }
+    // the push layer stays silent while it cannot register: after a while the form is sent
+    // with an empty id rather than leaving the spinner on
+    askRegistrationIdOnce(
+      (callback) => push.getRegistrationID(callback),
+      (answer) => {
+        store.dispatch(login({ registrationId: answer }));
+        send(form, answer);
+      },
+    );
+  };
+
+  return (
+    <View testID="screen-Register" style={styles.screen}>
+      <NavBar leftView={<BackButton onPress={back} />} title="注册" />
+      <View style={styles.hairline} />
+      {bind ? <Text style={styles.band}>快速注册</Text> : null}
+      <View style={styles.form}>
+        <AppTextInput
+          testID="register-phone"
+          style={styles.input}
+          keyboardType="numeric"
+          maxLength={11}
+          placeholder="请输入手机号码"
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <SmsCodeField tel={phone} telCodeChange={setCode} />
+        <AppTextInput
+          testID="register-password"
+          style={styles.input}
+          secureTextEntry
+          maxLength={20}
+          placeholder="请输入密码"
+          value={password}
+          onChangeText={setPassword}
+        />
+        <AppTextInput
+          testID="register-repeat"
+          style={styles.input}
+          secureTextEntry
+          maxLength={20}
+          placeholder="请再次输入密码"
+          value={repeat}
+          onChangeText={setRepeat}
+        />
+        <TouchableOpacity
+          testID="register-submit"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={submit}
+        >
+          <Text style={styles.buttonText}>注册</Text>
+        </TouchableOpacity>
+        {busy ? <ActivityIndicator testID="register-busy" style={styles.busy} /> : null}
+        <Text style={styles.note}>点击注册按钮，即表示您同意《服务协议》《隐私政策》</Text>
+      </View>
+      {bind ? (
+        <>
+          <View style={styles.hairline} />
+          <Text style={styles.bindNote}>注册后，您的微信账号和Tevrol账号都可以登录</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.write },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.c8 },
+  band: {
+    backgroundColor: Colors.main,
+    color: Colors.shenhui,
+    fontSize: 13,
+    paddingHorizontal: 15 * scale,
+    paddingVertical: 10 * scale,
+  },
+  form: { paddingHorizontal: 30 * scale },
+  input: {
+    height: 50 * scale,
+    fontSize: 15,
+    color: Colors.font1,
+    padding: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.c8,
+  },
+  button: {
+    marginTop: 30 * scale,
+    height: 44,
+    borderRadius: 4,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Colors.bluebg,
+  },
+  buttonText: { fontSize: 16, color: Colors.write },
+  busy: { marginTop: 10 * scale },
+  note: { marginTop: 15 * scale, fontSize: 12, color: Colors.shenhui, textAlign: 'center' },
+  bindNote: {
+    margin: 15 * scale,
+    fontSize: 12,
+    color: Colors.shenhui,
+    textAlign: 'center',
+  },
+});
+
+export default Register;

@@ -1,0 +1,153 @@
+import type { WeChatProfile } from '../../core/routes';
+import type { ShowAlert } from '../../platform/alert.types';
+import type { WeChat } from '../../platform/wechat.types';
+import { formParams, replyCode } from '../../service/params';
+import type { WeChatWebReply } from '../../service/weChatWebApi';
+
+/** The WeChat user's profile, handed to the account-linking screens as `propsData`. */
+export type { WeChatProfile };
+
+export const AUTH_SCOPE = 'snsapi_userinfo';
+export const AUTH_STATE = 'wechat_sdk_demo';
+export const TOKEN_FAILED = '获取第三方登录失败，请重新尝试';
+export const USER_INFO_FAILED = '获取access_token失败，请重新尝试';
+export const AUTH_ERROR_TOAST = '登录授权发生错误';
+
+/** What the WeChat sign-in needs from the app around it. */
+export interface WeChatSignInDeps {
+  weChat: Pick<WeChat, 'isWXAppInstalled' | 'sendAuthRequest'>;
+  accessToken(code: string): Promise<WeChatWebReply>;
+  userInfo(accessToken: string, openid: string): Promise<WeChatWebReply>;
+  weChatLogin(params: string, success: (reply: unknown) => void, failure: () => void): void;
+  registrationId(): string;
+  alert: ShowAlert;
+  toast(text: string): void;
+  setBusy(busy: boolean): void;
+  /** the account is not linked, or has no phone yet */
+  openBindAccount(profile: WeChatProfile): void;
+  /** a linked account with a phone: the sign-in reply handling */
+  signedIn(reply: unknown): void;
+  /** no reply to `weChatLogin` */
+  failed(): void;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function hasWeChatError(reply: Record<string, unknown>): boolean {
+  return reply.errcode !== undefined && Number(reply.errcode) !== 0;
+}
+
+/** The profile of a user-info reply; null when the reply lacks the user fields. */
+export function weChatProfileOf(info: WeChatWebReply, tokenUnionid: string): WeChatProfile | null {
+  if (!info || hasWeChatError(info) || typeof info.nickname !== 'string') return null;
+  const unionid = tokenUnionid || text(info.unionid);
+  if (unionid === '') return null;
+  return {
+    headimgurl: text(info.headimgurl),
+    nickname: info.nickname,
+    sex: info.sex ?? 0,
+    unionid,
+  };
+}
+
+/** The parameters of `weChatLogin`: WeChat's user-info reply goes on with all its fields. */
+export function weChatLoginParams(
+  unionid: string,
+  info: Record<string, unknown>,
+  registrationId: string,
+): string {
+  return formParams([
+    ['account', unionid],
+    ['userInfo', JSON.stringify(info)],
+    ['system', 'app'],
+    ['registration_id', registrationId],
+  ]);
+}
+
+/** The reply of `weChatLogin`. */
+export function weChatLoginResult(
+  reply: unknown,
+  profile: WeChatProfile,
+  deps: Pick<WeChatSignInDeps, 'setBusy' | 'openBindAccount' | 'signedIn'>,
+): void {
+  deps.setBusy(false);
+  const code = replyCode(reply);
+  if (code === -500) {
+    deps.openBindAccount(profile);
+    return;
+  }
+  if (code !== 200) return;
+  const info = (reply as { user_info?: unknown }).user_info;
+  if (
+    info &&
+    typeof info === 'object' &&
+    text((info as { mobile_phone?: unknown }).mobile_phone) === ''
+  ) {
+    deps.openBindAccount(profile);
+    return;
+  }
+  deps.signedIn(reply);
+}
+
+/**
+ * The WeChat sign-in: installed check, authorisation, code for token, user info, then
+ * `weChatLogin`. Every end turns the busy flag off; it resolves once the chain has ended or
+ * `weChatLogin` has been sent.
+ */
+export async function weChatSignIn(deps: WeChatSignInDeps): Promise<void> {
+  const fail = (message: string) => {
+    deps.setBusy(false);
+    deps.alert('温馨提示', message, [{ text: '确定' }]);
+  };
+
+  let installed: boolean;
+  let auth: { errCode: number; code?: string };
+  try {
+    installed = await deps.weChat.isWXAppInstalled();
+    if (!installed) {
+      deps.setBusy(false);
+      deps.alert('没有安装微信', '请先安装微信客户端在进行登录', [{ text: '确定' }]);
+      return;
+    }
+    auth = await deps.weChat.sendAuthRequest(AUTH_SCOPE, AUTH_STATE);
+  } catch {
+    deps.toast(AUTH_ERROR_TOAST);
+    deps.setBusy(false);
+    return;
+  }
+
+  if (!auth || Number(auth.errCode) !== 0) {
+    deps.setBusy(false);
+    return;
+  }
+  const code = text(auth.code);
+  if (code === '') {
+    fail(TOKEN_FAILED);
+    return;
+  }
+
+  const token = await deps.accessToken(code);
+  const accessToken = token && !hasWeChatError(token) ? text(token.access_token) : '';
+  const openid = token ? text(token.openid) : '';
+  if (accessToken === '' || openid === '') {
+    fail(TOKEN_FAILED);
+    return;
+  }
+
+  const info = await deps.userInfo(accessToken, openid);
+  const profile = weChatProfileOf(info, text(token?.unionid));
+  if (!info || !profile) {
+    fail(USER_INFO_FAILED);
+    return;
+  }
+
+  deps.weChatLogin(
+    weChatLoginParams(profile.unionid, info, deps.registrationId()),
+    (reply) => weChatLoginResult(reply, profile, deps),
+    () => deps.failed(),
+  );
+}

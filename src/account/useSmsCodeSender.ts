@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '../platform/alert';
+import { sendCode } from '../service/accountApi';
+import { formParams, isOk, replyMessage } from '../service/params';
+import { toastShort } from '../ui';
+import { isMobilePhone } from '../data/phone';
+
+/** Presses that follow the last counted press within this time are ignored. */
+export const SMS_PRESS_GUARD_MS = 2000;
+/** Seconds before a new code may be asked. */
+export const SMS_COUNTDOWN_SECONDS = 60;
+
+export const SMS_BUTTON_IDLE = '获取验证码';
+export const SMS_BUTTON_AGAIN = '重新获取';
+
+/** The two widgets differ only in how they answer; see SmsCodeField and SmsCodeRow. */
+export type SmsCodeKind = 'field' | 'row';
+
+/**
+ * The press guard of a send button: a press counts when no counted press lies 2,000 ms or
+ * less back; every counted press is remembered, also when its phone is then refused.
+ */
+export function createPressGuard(windowMs = SMS_PRESS_GUARD_MS) {
+  let last: number | null = null;
+  return {
+    pass(now: number): boolean {
+      if (last !== null && now - last <= windowMs) return false;
+      last = now;
+      return true;
+    },
+  };
+}
+
+/** The send button's text for a countdown value: the idle text, the seconds, or "重新获取". */
+export type SmsButtonText = string | number;
+
+const alertOk = (message: string) => showAlert('温馨提示', message, [{ text: '确认' }]);
+
+function refusePhone(kind: SmsCodeKind, tel: string): boolean {
+  if (!tel) {
+    if (kind === 'field') alertOk('请输入手机号码');
+    else toastShort('请输入11位手机号码');
+    return true;
+  }
+  if (!isMobilePhone(tel)) {
+    if (kind === 'field') alertOk('请输入正确的手机号码');
+    else toastShort('请输入正确的手机号码');
+    return true;
+  }
+  return false;
+}
+
+type TimerRef = { current: ReturnType<typeof setTimeout> | null };
+
+/** One-shot ticks, each scheduling the next, from `seconds` down to "重新获取". */
+function countDown(timer: TimerRef, show: (text: SmsButtonText) => void, seconds: number): void {
+  timer.current = setTimeout(() => {
+    timer.current = null;
+    const next = seconds - 1;
+    if (next <= 0) {
+      show(SMS_BUTTON_AGAIN);
+      return;
+    }
+    show(next);
+    countDown(timer, show, next);
+  }, 1000);
+}
+
+/**
+ * State and send action of an SMS-code button: the guard, the phone checks, the 60 s
+ * countdown and the code request for the phone given to `press`. `stop` halts the countdown where it stands.
+ */
+export function useSmsCodeSender(kind: SmsCodeKind) {
+  const [text, setText] = useState<SmsButtonText>(SMS_BUTTON_IDLE);
+  const guard = useRef(createPressGuard());
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  useEffect(() => stop, [stop]);
+
+  const tick = useCallback((seconds: number) => countDown(timer, setText, seconds), []);
+
+  const press = useCallback(
+    (phone: string) => {
+      if (!guard.current.pass(Date.now())) return;
+      if (refusePhone(kind, phone)) return;
+      stop();
+      setText(SMS_COUNTDOWN_SECONDS);
+      tick(SMS_COUNTDOWN_SECONDS);
+      sendCode(
+        formParams([['mobile_phone', phone]]),
+        (reply) => {
+          if (isOk(reply)) {
+            toastShort(
+              kind === 'field'
+                ? '手机验证码已发送，请稍后查看您的手机'
+                : '手机验证码已发送,请稍后查看您的手机',
+            );
+          } else {
+            alertOk(replyMessage(reply, '请确保您的网络连接'));
+          }
+        },
+        () => toastShort('请确保您的网络连接'),
+      );
+    },
+    [kind, stop, tick],
+  );
+
+  return { text, counting: typeof text === 'number', press, stop };
+}

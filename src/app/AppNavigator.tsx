@@ -1,0 +1,46 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { ROUTE_NAMES, TAB_ROUTES, type RootParamList } from '../core/routes';
+import { ScreenKeyContext } from '../core/screenKey';
+import { TabPagesContext } from '../core/tabPages';
+import { screenFor } from './screens';
+import { tabPages } from './tabPages';
+import { cardTransitionSpec, horizontalCard, verticalCard } from './transitions';
+
+const Stack = createStackNavigator<RootParamList>();
+
+/** The paths of the five routes that show the main tab screen; nothing in the app uses them. */
+export const linkingPaths = Object.fromEntries(TAB_ROUTES.map((name) => [name, `app/${name}`]));
+
+/** The screen stack over the route table, starting at the boot guide. */
+export function AppNavigator() {
+  return (
+    <TabPagesContext.Provider value={tabPages}>
+      <Stack.Navigator
+        initialRouteName="BootPage"
+        screenLayout={({ children, route }) => (
+          <ScreenKeyContext.Provider value={route.key}>{children}</ScreenKeyContext.Provider>
+        )}
+        screenOptions={{
+          headerShown: false,
+          cardStyle: { flex: 1 },
+          animation: 'slide_from_right',
+          transitionSpec: cardTransitionSpec,
+          cardStyleInterpolator: horizontalCard,
+          gestureEnabled: false,
+        }}
+      >
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            // each screen takes its own route's parameters; the list is typed route by route
+            component={screenFor(name) as ComponentType<object>}
+            options={name === 'PublishDemand' ? { cardStyleInterpolator: verticalCard } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </TabPagesContext.Provider>
+  );
+}

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { screens as account } from '../account/screens';
+import type { ScreenList, ScreenProps } from '../core/screens';
+import type { RouteName } from '../core/routes';
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { screens as shell } from '../shell/screens';
+
+/** The screen each route shows, subsystem by subsystem; routes not listed show the placeholder. */
+const SCREENS: ScreenList = {
+  ...shell,
+  ...account,
+};
+
+export function screenFor<N extends RouteName>(name: N): ComponentType<ScreenProps<N>> {
+  return (SCREENS[name] as ComponentType<ScreenProps<N>> | undefined) ?? PlaceholderScreen;
+}

@@ -1,0 +1,96 @@
+import { useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { guidePictures } from '../images';
+import { recordDeviceInfo } from '../service/accountApi';
+import { formParams } from '../service/params';
+import { getStorage, setStorage } from '../service/storage';
+import { screenMetrics } from '../ui';
+import { reset } from '../core/nav';
+import type { RootState } from '../core/store';
+
+const { width, height, scale } = screenMetrics;
+
+function enterApp(): void {
+  reset([{ name: 'Home', params: { router: '首页' } }]);
+}
+
+/**
+ * A later launch goes straight to the tabs. The first one stores the flag and, once it is
+ * written, reports the device with the registration id known at that moment.
+ */
+function readAlreadyLoad(registrationId: () => string): true {
+  getStorage('AlreadyLoad', (_error, value) => {
+    if (value) {
+      enterApp();
+      return;
+    }
+    setStorage('AlreadyLoad', '1', () => {
+      recordDeviceInfo(
+        formParams([
+          ['system', '0'],
+          ['registration_id', registrationId()],
+        ]),
+        () => undefined,
+      );
+    });
+  });
+  return true;
+}
+
+/** The first-launch guide: three pictures, the last with a tap area that opens the app. */
+export function BootPage() {
+  const store = useStore<RootState>();
+  const [currentPage, setCurrentPage] = useState(0);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // before the guide is first shown
+  useState(() => readAlreadyLoad(() => store.getState().loginReducer.registrationId));
+
+  const settle = (x: number) => setCurrentPage(Math.round(x / width));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // a swipe has come to rest once no scroll event follows for a moment
+    const x = event.nativeEvent.contentOffset.x;
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => settle(x), 120);
+  };
+
+  return (
+    <View style={{ flex: 1 }} testID="boot-page">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.x)}
+        testID="boot-pager"
+      >
+        {guidePictures.map((picture, index) => (
+          <Image
+            key={index}
+            source={picture}
+            style={{ width, height }}
+            resizeMode="cover"
+            testID={`boot-picture-${index + 1}`}
+          />
+        ))}
+      </ScrollView>
+      {currentPage === 2 ? (
+        <Pressable
+          testID="boot-enter"
+          onPress={enterApp}
+          style={{ position: 'absolute', left: 0, bottom: 0, width, height: 500 * scale }}
+        />
+      ) : null}
+    </View>
+  );
+}
