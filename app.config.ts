@@ -7,6 +7,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  */
 const env = process.env;
 
+/** A whole number of milliseconds from the environment, or the default. */
+function positive(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 export const buildSettings = {
   httpURI: (env.ZOBRY_HTTP_URI ?? 'http://localhost:8080').replace(/\/+$/, ''),
   weChatAppId: env.ZOBRY_WECHAT_APPID ?? 'wxd0000000000dev0',
@@ -20,6 +26,8 @@ export const buildSettings = {
   searchHint: env.ZOBRY_SEARCH_HINT ?? '搜索商品',
   /** the browser tests' hook to open a route directly (web build only) */
   e2eHooks: env.ZOBRY_E2E_HOOKS === '1',
+  requestTimeoutMs: positive(env.ZOBRY_REQUEST_TIMEOUT_MS, 20_000),
+  uploadTimeoutMs: positive(env.ZOBRY_UPLOAD_TIMEOUT_MS, 60_000),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

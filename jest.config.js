@@ -1,4 +1,6 @@
 module.exports = {
+  // a cold start on a busy machine (first transform of the app's modules) can take many seconds
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

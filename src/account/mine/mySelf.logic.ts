@@ -1,7 +1,9 @@
+import { paramText } from '../../service/act';
+import { userActs } from '../../service/acts/user';
 import type { RouteName } from '../../core/routes';
 import type { UserState } from '../../core/userState';
 import { regionName, regionoptions, type RegionNode } from '../../data/Constants';
-import { formParams, isOk, replyMessage } from '../../service/params';
+import { isOk, replyMessage } from '../../service/reply';
 import type { UploadResult } from '../../service/uploadApi';
 import type { UpdateUserInfoReply } from '../../service/userApi';
 
@@ -112,14 +114,14 @@ export interface ProfileForm {
 
 /** The parameters of `updateUserInfo`, in the service's order. */
 export function profileParams(form: ProfileForm): string {
-  return formParams([
-    ['province', form.provinceId],
-    ['city', form.cityId],
-    ['district', form.countyId],
-    ['sex', form.sex],
-    ['headimg', form.upHeadimg],
-    ['user_name', form.name],
-  ]);
+  return paramText(userActs.updateUserInfo, {
+    province: form.provinceId,
+    city: form.cityId,
+    district: form.countyId,
+    sex: form.sex,
+    headimg: form.upHeadimg,
+    user_name: form.name,
+  });
 }
 
 export type SaveOutcome =

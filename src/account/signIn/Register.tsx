@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,7 +9,6 @@ import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { push } from '../../platform/push';
 import { registerUser } from '../../service/accountApi';
-import { replyMessage } from '../../service/params';
 import { setStorage } from '../../service/storage';
 import { weChatRegister } from '../../service/weChatAccountApi';
 import { AppTextInput, BackButton, Colors, NavBar, toastShort } from '../../ui';
@@ -24,7 +23,7 @@ import {
   returnTarget,
   type RegisterForm,
 } from './register.logic';
-import { askRegistrationIdOnce } from './signIn';
+import { askRegistrationIdOnce, notSignedInText } from './signIn';
 import { SmsCodeField } from './SmsCodeField';
 
 const NO_NETWORK = '请确保您的网络连接';
@@ -47,13 +46,19 @@ export function Register({ route }: { route: { params?: unknown } }) {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [busy, setBusy] = useState(false);
+  // one registration at a time: presses while one is out send nothing
+  const sending = useRef(false);
+  const setSending = (on: boolean) => {
+    sending.current = on;
+    setBusy(on);
+  };
 
   // replies are handled also when this screen has gone: the flow must still sign in
   const registeResult = (reply: unknown) => {
-    setBusy(false);
+    setSending(false);
     const user = registeredUser(reply);
     if (!user) {
-      toastShort(replyMessage(reply, NO_NETWORK));
+      toastShort(notSignedInText(reply, NO_NETWORK));
       return;
     }
     analytics.onEvent('registration', { registration: user.eventText });
@@ -64,7 +69,7 @@ export function Register({ route }: { route: { params?: unknown } }) {
     });
   };
   const registFail = () => {
-    setBusy(false);
+    setSending(false);
     toastShort(NO_NETWORK);
   };
 
@@ -81,13 +86,14 @@ export function Register({ route }: { route: { params?: unknown } }) {
   };
 
   const submit = () => {
+    if (sending.current) return;
     const form = { phone, code, password, repeat };
     const refusal = registerRefusal(form);
     if (refusal) {
       showAlert('温馨提示', refusal, [{ text: '确认' }]);
       return;
     }
-    setBusy(true);
+    setSending(true);
     const known = store.getState().loginReducer.registrationId;
     if (known) {
       send(form, known);

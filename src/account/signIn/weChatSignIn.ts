@@ -1,7 +1,9 @@
+import { paramText } from '../../service/act';
+import { weChatAccountActs } from '../../service/acts/weChatAccount';
 import type { WeChatProfile } from '../../core/routes';
 import type { ShowAlert } from '../../platform/alert.types';
 import type { WeChat } from '../../platform/wechat.types';
-import { formParams, replyCode } from '../../service/params';
+import { replyCode } from '../../service/reply';
 import type { WeChatWebReply } from '../../service/weChatWebApi';
 
 /** The WeChat user's profile, handed to the account-linking screens as `propsData`. */
@@ -60,12 +62,12 @@ export function weChatLoginParams(
   info: Record<string, unknown>,
   registrationId: string,
 ): string {
-  return formParams([
-    ['account', unionid],
-    ['userInfo', JSON.stringify(info)],
-    ['system', 'app'],
-    ['registration_id', registrationId],
-  ]);
+  return paramText(weChatAccountActs.weChatLogin, {
+    account: unionid,
+    userInfo: JSON.stringify(info),
+    system: 'app',
+    registration_id: registrationId,
+  });
 }
 
 /** The reply of `weChatLogin`. */
