@@ -68,7 +68,10 @@ export function MainTabScreen({ route }: Props) {
         headerShown: false,
         lazy: true,
         tabBarStyle: { height: 50, backgroundColor: '#fff' },
-        tabBarLabelStyle: { fontSize: 10 },
+        // the item's padding (5 + 5), the icon (26) and a whole line of the label (13) fit
+        // the 50-unit bar under its hairline
+        tabBarIconStyle: { width: 30, height: 26 },
+        tabBarLabelStyle: { fontSize: 10, lineHeight: 13 },
         tabBarActiveTintColor: '#333333',
         tabBarInactiveTintColor: '#989898',
         animation: 'none',
