@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { MySelfTab } from '../account/MySelfTab';
 import { Colors, NavBar } from '../ui';
+import { ComingSoon } from './navigation/PlaceholderScreen';
 
 /** What the main tab screen gives every tab page. */
 export interface TabPageProps {
@@ -20,6 +21,7 @@ function placeholder(title: TabTitle): ComponentType<TabPageProps> {
     return (
       <View style={{ flex: 1, backgroundColor: Colors.main }} testID={`tab-page-${title}`}>
         <NavBar title={title} />
+        <ComingSoon />
       </View>
     );
   }
