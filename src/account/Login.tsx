@@ -23,6 +23,7 @@ import {
   signInRefusal,
   startSignIn,
 } from './LoginSignIn';
+import { ChatBubbleIcon } from './MySelfIcons';
 import { weChatSignIn, type WeChatProfile } from './weChatSignIn';
 
 interface LoginParams {
@@ -184,7 +185,7 @@ export function Login({ route }: Props) {
             onPress={onWeChat}
             style={styles.weChatIcon}
           >
-            <Text style={styles.weChatIconText}>微信</Text>
+            <ChatBubbleIcon width={30} height={30} />
           </Pressable>
         </View>
       )}
@@ -232,7 +233,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  weChatIconText: { fontSize: 13, color: Colors.write, fontWeight: 'bold' },
   bindNote: { marginTop: 40, paddingHorizontal: 15 },
   noteText: { marginTop: 15, fontSize: 12, color: Colors.font2, textAlign: 'center' },
 });
