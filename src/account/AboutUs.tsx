@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import Svg, { Path } from 'react-native-svg';
 
 import { back } from '../app/navigation/nav';
+import appInfo from '../data/appInfo.json';
 import { BackButton, Colors, NavBar } from '../ui';
 import { openExternal } from '../ui/webLinks';
 import downloadCode from './AboutUsDownloadCode.png';
@@ -26,7 +27,7 @@ export function AboutUs() {
       <NavBar leftView={<BackButton onPress={back} />} title="关于我们" />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={logo} style={styles.logo} testID="about-logo" />
-        <Text style={styles.version}>Tevrol建材v1.5</Text>
+        <Text style={styles.version}>{`${appInfo.name}v${appInfo.version}`}</Text>
         <View style={styles.panel}>
           <Text style={styles.slogan}>品质 · 优质 · 匠造</Text>
           <Text style={styles.line}>打造建筑行业资源整合第一平台</Text>
