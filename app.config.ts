@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import appInfo from './src/data/appInfo.json';
+
 /**
  * Build settings. Each one is read from the environment when the app is built
  * and has a harmless development default that points at the local stand-in service.
@@ -32,13 +34,38 @@ export const buildSettings = {
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'zobry',
+  // the launcher's name and the version, as the About screen shows them
+  name: appInfo.name,
   slug: 'zobry',
-  version: '1.0.0',
+  version: appInfo.version,
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  android: { package: 'com.zobry.app' },
+  // the launcher and splash pictures are drawn by scripts/draw-artwork.ts
+  icon: './assets/icon.png',
+  android: {
+    package: 'com.zobry.app',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#333333' },
+    // the app records no sound and draws over no other app
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-splash-screen'],
-  extra: { settings: buildSettings },
+  plugins: [
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+      },
+    ],
+  ],
+  extra: {
+    settings: buildSettings,
+    // The app has no Expo Router. Without a root named here the CLI takes src/app (our wiring
+    // folder) for the router's and says so at every start; "app" does not exist.
+    router: { root: 'app' },
+  },
 });

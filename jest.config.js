@@ -22,5 +22,11 @@ module.exports = {
       // fastify's inject loads the ESM-only cookie package
       transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
     },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };

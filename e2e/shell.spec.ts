@@ -22,7 +22,8 @@ test('first launch: the guide, its tap area, then a reload goes straight to the 
   // above the tap area nothing happens
   await page.touchscreen.tap(195, 150);
   await expect(page.getByTestId('boot-page')).toBeVisible();
-  await page.touchscreen.tap(195, 760);
+  // the button drawn into the third picture lies in the tap area
+  await page.touchscreen.tap(195, 648);
   await expect(page.getByTestId('tab-page-首页')).toBeVisible();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   expect(await standin.requests('recordDeviceInfo')).toHaveLength(1);

@@ -21,7 +21,7 @@
 import fs from 'node:fs';
 
 import type { Store } from './db/store';
-import { PICTURE_PREFIX, pictureFile, solidPng, storePicture } from './pictures';
+import { PICTURE_PREFIX, pictureFile, silhouettePng, solidPng, storePicture } from './pictures';
 import { regionIds } from './regions';
 import { hashPassword } from './users';
 
@@ -56,12 +56,17 @@ const SEED_PICTURES: Record<string, string> = {
 /** Relative path of a seed picture. */
 export const seedPicture = (name: string) => `${PICTURE_PREFIX}seed/${name}.png`;
 
-/** Writes the seed pictures that are missing (64 × 64 solid colours). */
+/**
+ * Writes the seed pictures that are missing: head pictures (users' and WeChat's) as silhouettes
+ * on their colour, 192 × 192; the others 64 × 64 solid colours.
+ */
 export function ensureSeedPictures(uploadDir: string): void {
   for (const [name, colour] of Object.entries(SEED_PICTURES)) {
     const file = pictureFile(uploadDir, seedPicture(name));
     if (file && !fs.existsSync(file)) {
-      storePicture(uploadDir, seedPicture(name), solidPng(64, 64, colour));
+      const head = name.startsWith('avatar-') || name.startsWith('wx-');
+      const picture = head ? silhouettePng(192, colour) : solidPng(64, 64, colour);
+      storePicture(uploadDir, seedPicture(name), picture);
     }
   }
 }

@@ -23,6 +23,7 @@ import {
   signInRefusal,
   startSignIn,
 } from './signIn';
+import { ChatBubbleIcon } from '../mine/MySelfIcons';
 import { weChatSignIn, type WeChatProfile } from './weChatSignIn';
 import { useOnCreate } from '../../core/useOnCreate';
 
@@ -191,7 +192,7 @@ export function Login({ route }: Props) {
             onPress={onWeChat}
             style={styles.weChatIcon}
           >
-            <Text style={styles.weChatIconText}>微信</Text>
+            <ChatBubbleIcon width={30} height={30} />
           </Pressable>
         </View>
       )}
@@ -239,7 +240,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  weChatIconText: { fontSize: 13, color: Colors.write, fontWeight: 'bold' },
   bindNote: { marginTop: 40, paddingHorizontal: 15 },
   noteText: { marginTop: 15, fontSize: 12, color: Colors.font2, textAlign: 'center' },
 });
