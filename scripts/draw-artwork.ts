@@ -1,7 +1,7 @@
 /**
  * Draws the app's PNG artwork: the shared pictures and the boot guide into src/images/, the
  * launcher icon, adaptive icon and splash picture into assets/, the tab pictures as data
- * addresses into src/app/tabIcons.ts. Run with: npx tsx scripts/draw-artwork.ts
+ * addresses into src/shell/tabIcons.ts. Run with: npx tsx scripts/draw-artwork.ts
  *
  * Each picture is a list of flat shapes painted in order, rendered with 4 × 4 supersampling.
  * Words are drawn from the outlines of Noto Sans CJK SC (Debian's fonts-noto-cjk; another
@@ -664,7 +664,7 @@ const lines = order
   .flatMap((n) => [`tab_${n}`, `tab_${n}_active`])
   .map((k) => `  ${k}:\n    '${icons[k]}',`);
 writeFileSync(
-  join(root, 'src', 'app', 'tabIcons.ts'),
+  join(root, 'src', 'shell', 'tabIcons.ts'),
   `// Drawn by scripts/draw-artwork.ts: the tab pictures as PNG data addresses.\nexport const icons = {\n${lines.join('\n')}\n};\n`,
 );
 console.log('artwork written');
