@@ -12,7 +12,12 @@ import { weChatAccessToken, weChatUserInfo } from '../../service/weChatWebApi';
 import { BackButton, Colors, NavBar, toastShort } from '../../ui';
 import { NETWORK_TOAST, signOut } from './signOut';
 import { AccountRow } from './AccountRow';
-import { appSignInDeps, handleSignInReply, signInFailed } from '../signIn/signIn';
+import {
+  appSignInDeps,
+  handleSignInReply,
+  renewRegistrationId,
+  signInFailed,
+} from '../signIn/signIn';
 import { maskPhone, isWeChatBound } from './security.logic';
 import { weChatSignIn } from '../signIn/weChatSignIn';
 
@@ -62,6 +67,7 @@ export function Security() {
       openBindAccount: (profile) => navigate('BindAccount', { propsData: profile }),
       signedIn: (reply) => handleSignInReply(reply, signInDeps),
       failed: () => signInFailed(signInDeps),
+      renewRegistrationId: (resend) => renewRegistrationId(signInDeps, resend),
     });
   };
 

@@ -11,8 +11,7 @@ import { push } from '../../platform/push';
 import { registerUser } from '../../service/accountApi';
 import { setStorage } from '../../service/storage';
 import { weChatRegister } from '../../service/weChatAccountApi';
-import { AppTextInput, BackButton, Colors, NavBar, toastShort } from '../../ui';
-import { scale } from '../../ui/screenMetrics';
+import { AppTextInput, BackButton, Colors, NavBar, screenMetrics, toastShort } from '../../ui';
 import {
   bindRegisterParams,
   isBindVariant,
@@ -165,27 +164,28 @@ export function Register({ route }: { route: { params?: unknown } }) {
   );
 }
 
+// the sign-in screen's spacing: the same margins, field heights and hairline
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.write },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.c8 },
+  hairline: { height: screenMetrics.one, backgroundColor: Colors.qianhui },
   band: {
     backgroundColor: Colors.main,
-    color: Colors.shenhui,
+    color: Colors.font2,
     fontSize: 13,
-    paddingHorizontal: 15 * scale,
-    paddingVertical: 10 * scale,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
   },
-  form: { paddingHorizontal: 30 * scale },
+  form: { paddingHorizontal: 15, marginTop: 10 },
   input: {
-    height: 50 * scale,
+    height: 50,
     fontSize: 15,
     color: Colors.font1,
     padding: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.c8,
+    borderBottomWidth: screenMetrics.one,
+    borderBottomColor: Colors.qianhui,
   },
   button: {
-    marginTop: 30 * scale,
+    marginTop: 30,
     height: 44,
     borderRadius: 4,
     justifyContent: 'center',
@@ -193,10 +193,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.bluebg,
   },
   buttonText: { fontSize: 16, color: Colors.write },
-  busy: { marginTop: 10 * scale },
-  note: { marginTop: 15 * scale, fontSize: 12, color: Colors.shenhui, textAlign: 'center' },
+  busy: { marginTop: 15 },
+  note: { marginTop: 15, fontSize: 12, color: Colors.shenhui, textAlign: 'center' },
   bindNote: {
-    margin: 15 * scale,
+    margin: 15,
     fontSize: 12,
     color: Colors.shenhui,
     textAlign: 'center',

@@ -140,19 +140,30 @@ export function handleSignInReply(
   }
   const message = replyMessage(reply, '登录失败');
   if (message === REGID_REQUIRED && resend) {
-    deps.askRegistrationId((id) => {
-      if (id) {
-        deps.merge({ registrationId: id });
-        resend(id);
-      } else {
-        deps.setBusy(false);
-        deps.toast(message);
-      }
-    });
+    renewRegistrationId(deps, resend);
     return;
   }
   deps.setBusy(false);
   deps.toast(message);
+}
+
+/**
+ * After "regid是必填参数": asks the push layer for its id again; a non-empty id is merged into the
+ * store and the request resent with it, none ends the sign-in with the service's words.
+ */
+export function renewRegistrationId(
+  deps: Pick<SignInDeps, 'askRegistrationId' | 'merge' | 'setBusy' | 'toast'>,
+  resend: (registrationId: string) => void,
+): void {
+  deps.askRegistrationId((id) => {
+    if (id) {
+      deps.merge({ registrationId: id });
+      resend(id);
+    } else {
+      deps.setBusy(false);
+      deps.toast(REGID_REQUIRED);
+    }
+  });
 }
 
 /** Sends a sign-in act with the store's push id, resending it once on "regid是必填参数". */
