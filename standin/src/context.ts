@@ -1,6 +1,7 @@
+import type { ActKey } from '../../src/service/acts';
 import type { Store } from './db/store';
-import type { PushHub } from './push';
 import type { Params } from './protocol';
+import type { PushHub } from './push';
 
 export interface Settings {
   /** How long an SMS code stays valid. */
@@ -61,5 +62,12 @@ export interface Ctx {
   afterAlways: (fn: () => void) => void;
 }
 
+/** An act; it runs whole inside the request's transaction. */
 export type Handler = (ctx: Ctx) => unknown;
-export type HandlerTable = Record<string, Handler>;
+
+/** Handlers of main API acts, by the act's wire key: only acts of the app's table. */
+export type MainHandlers = Partial<Record<ActKey<'main'>, Handler>>;
+/** Handlers of diary base acts. */
+export type DiaryHandlers = Partial<Record<ActKey<'diary'>, Handler>>;
+/** Handlers of shop scripts, by script name. */
+export type ShopHandlers = Partial<Record<ActKey<'shop'>, Handler>>;

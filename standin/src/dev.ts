@@ -1,10 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { announceReview } from './handlers/account';
-import { markPrepayPaid } from './handlers';
+import { announceReview } from './account/handlers';
+import { lastSms } from './account/queries';
 import { execute, requestFields, send, type FaultMode, type StandinState } from './pipeline';
 import { ApiError, notFound, ok } from './protocol';
 import { notifyUser, pushTo } from './push';
+import { userById, usersOfRegistrationId } from './user/queries';
+import { setUserReview } from './user/seed';
+import { wechatUser } from './weChatAccount/queries';
+import { markPrepayPaid } from './weChatPay/handlers';
 
 function query(req: FastifyRequest, name: string): string {
   const value = (req.query as Record<string, unknown>)[name];
@@ -22,7 +26,7 @@ export function registerDev(app: FastifyInstance, state: StandinState): void {
     const mobile = query(req, 'mobile');
     if (!/^\d{11}$/.test(mobile))
       return reply.code(400).send({ returnCode: 400, returnMsg: '参数格式错误：mobile' });
-    const row = state.store.lastSms(mobile);
+    const row = lastSms(state.store, mobile);
     if (!row) return reply.code(404).send({ returnCode: 404, returnMsg: '该手机号没有验证码' });
     return { returnCode: 200, returnMsg: '成功', mobile, code: row.code };
   });
@@ -33,8 +37,8 @@ export function registerDev(app: FastifyInstance, state: StandinState): void {
       reply,
       execute(state, req, requestFields(req), null, (ctx) => {
         const userId = ctx.params.id('user_id');
-        if (!ctx.store.userById(userId)) throw notFound('用户');
-        const fields: Record<string, string> = {};
+        if (!userById(ctx.store, userId)) throw notFound('用户');
+        const fields: { status?: string; supplier_flag?: string } = {};
         if (ctx.params.has('status'))
           fields.status = ctx.params.oneOf('status', ['0', '1', '2', '3'] as const);
         if (ctx.params.has('supplier_flag')) {
@@ -42,11 +46,11 @@ export function registerDev(app: FastifyInstance, state: StandinState): void {
         }
         if (Object.keys(fields).length === 0)
           throw new ApiError(400, '缺少参数：status 或 supplier_flag');
-        ctx.store.update('users', 'user_id', userId, fields);
+        setUserReview(ctx.store, userId, fields);
         if (fields.status) announceReview(ctx, userId, 'status', fields.status);
         if (fields.supplier_flag)
           announceReview(ctx, userId, 'supplier_flag', fields.supplier_flag);
-        return ok('已更新', { user: pick(ctx.store.userById(userId)!) });
+        return ok('已更新', { user: pick(userById(ctx.store, userId)!) });
       }),
     );
   });
@@ -67,11 +71,11 @@ export function registerDev(app: FastifyInstance, state: StandinState): void {
           throw new ApiError(400, '参数格式错误：url');
         if (p.has('user_id')) {
           const userId = p.id('user_id');
-          if (!ctx.store.userById(userId)) throw notFound('用户');
+          if (!userById(ctx.store, userId)) throw notFound('用户');
           notifyUser(ctx, userId, notice);
         } else {
           const rid = p.text('registration_id', { max: 100 });
-          const users = ctx.store.usersOfRegistrationId(rid);
+          const users = usersOfRegistrationId(ctx.store, rid);
           if (users.length === 0) pushTo(ctx, [rid], notice);
           for (const userId of users) notifyUser(ctx, userId, notice);
         }
@@ -108,7 +112,7 @@ export function registerDev(app: FastifyInstance, state: StandinState): void {
       reply,
       execute(state, req, requestFields(req), null, (ctx) => {
         const openid = ctx.params.text('openid', { max: 64 });
-        if (!ctx.store.wechatUser(openid)) throw notFound('微信用户');
+        if (!wechatUser(ctx.store, openid)) throw notFound('微信用户');
         state.wechatOpenid = openid;
         return ok('已设置', { openid });
       }),

@@ -124,6 +124,9 @@ export function pictureFile(uploadDir: string, relative: string): string | null 
   return file;
 }
 
+/** Relative path of a seed picture. */
+export const seedPicture = (name: string) => `${PICTURE_PREFIX}seed/${name}.png`;
+
 /** Writes a picture under the upload folder; answers its relative path. */
 export function storePicture(uploadDir: string, relative: string, data: Buffer): void {
   const file = pictureFile(uploadDir, relative);

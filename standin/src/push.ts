@@ -1,7 +1,9 @@
 import type { ServerResponse } from 'node:http';
 
 import type { Ctx } from './context';
-import type { PushRow, Store } from './db/store';
+import type { Store } from './db/store';
+import type { PushRow } from './message/queries';
+import { registrationIdsOfUser } from './user/queries';
 
 export interface Notice {
   /** `NoticeType` 1-6. */
@@ -125,7 +127,7 @@ export function notifyUser(ctx: Ctx, userId: number, notice: Notice): void {
     is_read: 0,
     push_time: ctx.now,
   });
-  pushTo(ctx, ctx.store.registrationIdsOfUser(userId), notice);
+  pushTo(ctx, registrationIdsOfUser(ctx.store, userId), notice);
 }
 
 /** Push only (no system message), to the given registration ids. */

@@ -2,8 +2,9 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { writeEvent, toMessage } from './push';
+import { pushesAfter } from './message/queries';
 import { requestFields, type StandinState } from './pipeline';
+import { toMessage, writeEvent } from './push';
 
 const RID = /^[A-Za-z0-9_-]{1,100}$/;
 
@@ -39,7 +40,7 @@ export function registerPush(app: FastifyInstance, state: StandinState): void {
     const after = query(req, 'after') ?? '0';
     if (!RID.test(rid)) return reply.code(400).send(bad('参数格式错误：registration_id'));
     if (!/^\d{1,12}$/.test(after)) return reply.code(400).send(bad('参数格式错误：after'));
-    const rows = state.store.pushesAfter(rid, Number(after), 100);
+    const rows = pushesAfter(state.store, rid, Number(after), 100);
     return { returnCode: 200, returnMsg: '成功', notifications: rows.map(toMessage) };
   });
 
@@ -61,7 +62,7 @@ export function registerPush(app: FastifyInstance, state: StandinState): void {
     });
     res.write(': connected\n\n');
     if (lastId)
-      for (const row of state.store.pushesAfter(rid, Number(lastId), 100)) writeEvent(res, row);
+      for (const row of pushesAfter(state.store, rid, Number(lastId), 100)) writeEvent(res, row);
     const unsubscribe = state.push.subscribe(rid, res);
     const timer = setInterval(() => res.write(': keep-alive\n\n'), state.settings.keepAliveMs);
     const cleanup = () => {

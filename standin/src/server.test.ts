@@ -2,8 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { appliedMigrations } from './db/migrate';
 import { buildServer } from './server';
 import { type Harness, form, makeHarness, snapshot } from './testing/harness';
+import { userById } from './user/queries';
 
 let h: Harness;
 beforeEach(async () => {
@@ -276,11 +278,11 @@ describe('database', () => {
     const dbFile = path.join(dir, 'sub', 'st.sqlite');
     try {
       let app = await buildServer({ dbFile, dev: false, uploadDir: path.join(dir, 'up') });
-      expect(app.standin.store.schemaVersion()).toBeGreaterThanOrEqual(1);
+      expect(appliedMigrations(app.standin.store)).toContain('user-1');
       app.standin.store.update('users', 'user_id', 10004, { user_name: '留下' });
       await app.close();
       app = await buildServer({ dbFile, dev: false, uploadDir: path.join(dir, 'up') });
-      expect(app.standin.store.userById(10004)?.user_name).toBe('留下');
+      expect(userById(app.standin.store, 10004)?.user_name).toBe('留下');
       expect(app.standin.store.count('users')).toBe(5);
       await app.close();
     } finally {

@@ -6,17 +6,10 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { type Settings, defaultSettings } from './context';
+import { LEDGER, migrate } from './db/migrate';
 import { Store } from './db/store';
 import { registerDev } from './dev';
-import {
-  anonymousActs,
-  diaryHandlers,
-  mainHandlers,
-  payHandlers,
-  shopHandlers,
-  uploadePicture,
-} from './handlers';
-import type { UploadInput } from './handlers/upload';
+import { DOMAINS, anonymousActs, handlersOn } from './domains';
 import {
   type FormBody,
   type RequestRecord,
@@ -25,15 +18,15 @@ import {
   requestFields,
   send,
 } from './pipeline';
-import { ApiError, MSG, parseForm } from './protocol';
 import { CONTENT_TYPES, type ImageKind, pictureFile } from './pictures';
+import { ApiError, MSG, parseForm } from './protocol';
 import { PushHub } from './push';
 import { registerPush } from './pushRoutes';
 import { ensureSeedPictures, seed } from './seed';
+import { type UploadInput, uploadePicture } from './upload/handlers';
 import { registerWechat } from './wechat';
-
-/** The seeded WeChat user linked to an account. */
-const DEFAULT_WECHAT_OPENID = 'o-standin-linked-0001';
+import { LINKED_OPENID } from './weChatAccount/seed';
+import { payKinds } from './weChatPay/handlers';
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
@@ -52,11 +45,23 @@ export interface ServerOptions {
 
 const REQUEST_LOG_SIZE = 500;
 
+/** The act text of the upload, which the server reads itself (multipart parts). */
+const UPLOAD_ACT = 'uploadePicture';
+/** The payment script, as the fault control names it. */
+const PAY_SCRIPT = 'app.php';
+
+const MAIN_ACTS = handlersOn('main');
+const DIARY_ACTS = handlersOn('diary');
+const SHOP_SCRIPTS = handlersOn('shop');
+const ANONYMOUS_MAIN = anonymousActs('main');
+
+const envelope = (code: number, returnMsg: string) => ({ returnCode: code, returnMsg });
+
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const settings: Settings = { ...defaultSettings, ...opts.settings };
   const clock = opts.clock ?? (() => Date.now());
   const store = new Store(opts.dbFile);
-  const fresh = store.migrate();
+  const fresh = migrate(store, DOMAINS);
   const nowSeconds = () => Math.floor(clock() / 1000);
   if (fresh) seed(store, opts.uploadDir, nowSeconds());
   else ensureSeedPictures(opts.uploadDir);
@@ -71,13 +76,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     log: opts.log ?? ((line) => console.log(line)),
     faults: new Map(),
     requests: [],
-    wechatOpenid: DEFAULT_WECHAT_OPENID,
+    wechatOpenid: LINKED_OPENID,
     reseed: () => {
-      store.wipe();
+      store.wipe([LEDGER]);
       seed(store, opts.uploadDir, nowSeconds());
       state.faults.clear();
       state.requests.length = 0;
-      state.wechatOpenid = DEFAULT_WECHAT_OPENID;
+      state.wechatOpenid = LINKED_OPENID;
     },
   };
 
@@ -135,25 +140,22 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   app.setNotFoundHandler((_req, reply) => {
-    reply.code(404).send({ returnCode: 404, returnMsg: MSG.unknownAct });
+    reply.code(404).send(envelope(404, MSG.unknownAct));
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, req, reply) => {
     if (error instanceof ApiError) {
-      reply.code(error.httpStatus).send({ returnCode: error.code, returnMsg: error.message });
+      reply.code(error.httpStatus).send(envelope(error.code, error.message));
       return;
     }
     const status = error.statusCode ?? 500;
     if (status === 413) {
-      reply.code(413).send({
-        returnCode: 413,
-        returnMsg: req.isMultipart() ? '图片大小不能超过5M' : MSG.tooLarge,
-      });
+      reply.code(413).send(envelope(413, req.isMultipart() ? '图片大小不能超过5M' : MSG.tooLarge));
     } else if (status >= 400 && status < 500) {
-      reply.code(status).send({ returnCode: status, returnMsg: '请求格式错误' });
+      reply.code(status).send(envelope(status, '请求格式错误'));
     } else {
       req.log.error(error);
-      reply.code(500).send({ returnCode: 500, returnMsg: '服务器内部错误' });
+      reply.code(500).send(envelope(500, '服务器内部错误'));
     }
   });
 
@@ -164,10 +166,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     handler: async (req, reply) => {
       const act = singleQuery(req, 'act');
       if (faulted(state, reply, act)) return reply;
-      if (act === 'uploadePicture') return handleUpload(state, req, reply);
-      const handler = act ? mainHandlers[act] : undefined;
-      if (!handler) return reply.code(404).send({ returnCode: 404, returnMsg: MSG.unknownAct });
-      const identity = anonymousActs.has(act) ? null : 'user_id';
+      if (act === UPLOAD_ACT) return handleUpload(state, req, reply);
+      const handler = MAIN_ACTS.get(act);
+      if (!handler) return reply.code(404).send(envelope(404, MSG.unknownAct));
+      const identity = ANONYMOUS_MAIN.has(act) ? null : 'user_id';
       return send(reply, execute(state, req, requestFields(req), identity, handler));
     },
   });
@@ -179,8 +181,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     handler: async (req, reply) => {
       const act = singleQuery(req, 'act');
       if (faulted(state, reply, act)) return reply;
-      const handler = act ? diaryHandlers[act] : undefined;
-      if (!handler) return reply.code(404).send({ returnCode: 404, returnMsg: MSG.unknownAct });
+      const handler = DIARY_ACTS.get(act);
+      if (!handler) return reply.code(404).send(envelope(404, MSG.unknownAct));
       return send(reply, execute(state, req, requestFields(req), 'master_id', handler));
     },
   });
@@ -192,8 +194,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     handler: async (req, reply) => {
       const script = (req.params as { script: string }).script;
       if (faulted(state, reply, script)) return reply;
-      const handler = /^[a-z0-9_]+\.php$/.test(script) ? shopHandlers[script] : undefined;
-      if (!handler) return reply.code(404).send({ returnCode: 404, returnMsg: MSG.unknownAct });
+      const handler = /^[a-z0-9_]+\.php$/.test(script) ? SHOP_SCRIPTS.get(script) : undefined;
+      if (!handler) return reply.code(404).send(envelope(404, MSG.unknownAct));
       return send(reply, execute(state, req, requestFields(req), 'user_id', handler));
     },
   });
@@ -201,16 +203,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   /** Payment script: replies a list whose third entry is the prepay record. */
   app.post('/WxpayAPI_php/example/app.php', async (req, reply) => {
     const fields = requestFields(req);
-    const act = fields.get('act')?.[0] ?? '';
-    if (faulted(state, reply, 'app.php') || faulted(state, reply, act)) return reply;
+    const kind = fields.get('act')?.[0] ?? '';
+    if (faulted(state, reply, PAY_SCRIPT) || faulted(state, reply, kind)) return reply;
     const list = fields.get('act') ?? [];
     if (list.length !== 1) {
-      return reply
-        .code(400)
-        .send({ returnCode: 400, returnMsg: list.length ? '参数重复：act' : '缺少参数：act' });
+      return reply.code(400).send(envelope(400, list.length ? '参数重复：act' : '缺少参数：act'));
     }
-    const handler = payHandlers[act];
-    if (!handler) return reply.code(400).send({ returnCode: 400, returnMsg: '不支持的支付类型' });
+    const handler = payKinds[kind];
+    if (!handler) return reply.code(400).send(envelope(400, '不支持的支付类型'));
     return send(reply, execute(state, req, fields, 'user_id', handler));
   });
 
@@ -221,7 +221,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     const ext = file ? path.extname(file).slice(1) : '';
     const type = CONTENT_TYPES[ext as ImageKind];
     if (!file || !type || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
-      return reply.code(404).send({ returnCode: 404, returnMsg: '图片不存在' });
+      return reply.code(404).send(envelope(404, '图片不存在'));
     }
     reply.header('Cache-Control', 'public, max-age=86400');
     return reply.type(type).send(fs.createReadStream(file));
@@ -268,15 +268,13 @@ function faulted(state: StandinState, reply: FastifyReply, act: string): boolean
   if (mode === 'html') reply.code(500).type('text/html; charset=utf-8').send(FAULT_HTML);
   else if (mode === 'text')
     reply.code(200).type('text/plain; charset=utf-8').send('服务器繁忙，请稍后再试');
-  else reply.code(200).send({ returnCode: 500, returnMsg: '服务器繁忙，请稍后再试' });
+  else reply.code(200).send(envelope(500, '服务器繁忙，请稍后再试'));
   return true;
 }
 
 async function handleUpload(state: StandinState, req: FastifyRequest, reply: FastifyReply) {
   if (req.method !== 'POST' || !req.isMultipart()) {
-    return reply
-      .code(400)
-      .send({ returnCode: 400, returnMsg: '请使用multipart/form-data上传图片' });
+    return reply.code(400).send(envelope(400, '请使用multipart/form-data上传图片'));
   }
   const input: UploadInput = { file: null, truncated: false, savePath: undefined };
   let extraFile = false;
@@ -297,8 +295,7 @@ async function handleUpload(state: StandinState, req: FastifyRequest, reply: Fas
       input.savePath = String(part.value);
     }
   }
-  if (extraFile)
-    return reply.code(400).send({ returnCode: 400, returnMsg: '只能上传一张图片（字段picture）' });
+  if (extraFile) return reply.code(400).send(envelope(400, '只能上传一张图片（字段picture）'));
   return send(
     reply,
     execute(state, req, new Map(), null, (ctx) => uploadePicture(ctx, input, state.uploadDir)),

@@ -2,9 +2,10 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { markPrepayPaid } from './handlers';
 import { execute, originOf, requestFields, send, type StandinState } from './pipeline';
 import { ApiError, malformed, ok } from './protocol';
+import { wechatCode, wechatToken, wechatUser } from './weChatAccount/queries';
+import { markPrepayPaid } from './weChatPay/handlers';
 
 const hex = (bytes: number) => crypto.randomBytes(bytes).toString('hex');
 
@@ -57,7 +58,7 @@ export function registerWechat(app: FastifyInstance, state: StandinState): void 
         const appid = ctx.params.text('appid', { max: 64 });
         const stateText = ctx.params.optText('state', { max: 100 });
         const openid = ctx.params.optText('openid', { max: 64 }) || state.wechatOpenid;
-        if (!ctx.store.wechatUser(openid)) throw new ApiError(404, '微信用户不存在');
+        if (!wechatUser(ctx.store, openid)) throw new ApiError(404, '微信用户不存在');
         const code = `code-${hex(12)}`;
         ctx.store.insert('wechat_codes', {
           code,
@@ -81,10 +82,10 @@ export function registerWechat(app: FastifyInstance, state: StandinState): void 
       return wxError(40002, 'invalid grant_type');
     const now = Math.floor(state.clock() / 1000);
     return state.store.transaction(() => {
-      const row = code ? state.store.wechatCode(code) : undefined;
+      const row = code ? wechatCode(state.store, code) : undefined;
       if (!row || row.used || row.expires_at < now) return wxError(40029, 'invalid code');
       state.store.update('wechat_codes', 'code', code, { used: 1 });
-      const user = state.store.wechatUser(row.openid)!;
+      const user = wechatUser(state.store, row.openid)!;
       const accessToken = `at-${hex(16)}`;
       const refreshToken = `rt-${hex(16)}`;
       state.store.insert('wechat_tokens', {
@@ -105,12 +106,12 @@ export function registerWechat(app: FastifyInstance, state: StandinState): void 
   });
 
   app.get('/sns/userinfo', async (req) => {
-    const token = state.store.wechatToken(query(req, 'access_token'));
+    const token = wechatToken(state.store, query(req, 'access_token'));
     const now = Math.floor(state.clock() / 1000);
     if (!token || token.expires_at < now)
       return wxError(40001, 'invalid credential, access_token is invalid or not latest');
     if (token.openid !== query(req, 'openid')) return wxError(40003, 'invalid openid');
-    const user = state.store.wechatUser(token.openid)!;
+    const user = wechatUser(state.store, token.openid)!;
     const headimgurl = /^https?:\/\//.test(user.headimgurl)
       ? user.headimgurl
       : `${originOf(req)}/${user.headimgurl}`;

@@ -1,0 +1,67 @@
+import type { Migration } from '../db/migrate';
+
+export const migrations: readonly Migration[] = [
+  {
+    // labels, demands, quotations and demand orders
+    id: 'demand-1',
+    sql: `
+CREATE TABLE labels (
+  label_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  label_name TEXT NOT NULL,
+  label_img TEXT NOT NULL
+);
+
+CREATE TABLE demands (
+  project_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  project_name TEXT NOT NULL,
+  label_id INTEGER REFERENCES labels(label_id),
+  province TEXT NOT NULL,
+  municipality TEXT NOT NULL,
+  county TEXT NOT NULL,
+  area TEXT NOT NULL DEFAULT '',
+  other_require TEXT NOT NULL,
+  images TEXT NOT NULL DEFAULT '[]',
+  contact_name TEXT NOT NULL,
+  mobile_phone TEXT NOT NULL,
+  stage INTEGER NOT NULL DEFAULT 1,
+  status INTEGER NOT NULL DEFAULT 0,
+  error_msg TEXT NOT NULL DEFAULT '',
+  art_no TEXT NOT NULL,
+  start_time INTEGER NOT NULL,
+  end_time INTEGER NOT NULL,
+  seller_id INTEGER,
+  invoice INTEGER NOT NULL DEFAULT 0,
+  invoice_type INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE quotations (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  project_id INTEGER NOT NULL REFERENCES demands(project_id),
+  supplier_user_id INTEGER NOT NULL REFERENCES users(user_id),
+  money_fen INTEGER NOT NULL,
+  is_freight INTEGER NOT NULL,
+  remark TEXT NOT NULL,
+  images TEXT NOT NULL DEFAULT '[]',
+  created_at INTEGER NOT NULL,
+  UNIQUE (project_id, supplier_user_id)
+);
+
+CREATE TABLE demand_orders (
+  order_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  order_no TEXT NOT NULL UNIQUE,
+  project_id INTEGER NOT NULL UNIQUE REFERENCES demands(project_id),
+  quotation_id INTEGER NOT NULL REFERENCES quotations(id),
+  buyer_id INTEGER NOT NULL REFERENCES users(user_id),
+  seller_id INTEGER NOT NULL REFERENCES users(user_id),
+  money_fen INTEGER NOT NULL,
+  order_stage INTEGER NOT NULL DEFAULT 1,
+  license_no TEXT NOT NULL DEFAULT '',
+  mobile_phone TEXT NOT NULL DEFAULT '',
+  is_evaluate INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL,
+  paid_at INTEGER
+);
+`,
+  },
+];

@@ -1,0 +1,66 @@
+import { ACTS, ANONYMOUS_HELPERS, type Base, wireKey } from '../../src/service/acts';
+import { account } from './account';
+import type { DiaryHandlers, Handler, MainHandlers, ShopHandlers } from './context';
+import type { Migration } from './db/migrate';
+import type { DomainSeed } from './db/seeding';
+import { demand } from './demand';
+import { diary } from './diary';
+import { info } from './info';
+import { mall } from './mall';
+import { message } from './message';
+import { upload } from './upload';
+import { user } from './user';
+import { weChatAccount } from './weChatAccount';
+import { weChatPay } from './weChatPay';
+
+/** One domain of the stand-in: its schema steps, its seed rows and its acts by base. */
+export interface DomainModule {
+  name: string;
+  migrations: readonly Migration[];
+  seed?: DomainSeed;
+  main?: MainHandlers;
+  diary?: DiaryHandlers;
+  shop?: ShopHandlers;
+}
+
+/**
+ * Every domain, in the order their migrations run and their seeds are inserted (a domain's
+ * tables may refer to those of the domains before it). `demand` and `mall` hold data only
+ * so far: the demands, goods and orders that quotations and payments work on.
+ */
+export const DOMAINS: readonly DomainModule[] = [
+  user,
+  account,
+  demand,
+  mall,
+  info,
+  message,
+  upload,
+  weChatPay,
+  weChatAccount,
+  diary,
+];
+
+type RoutedBase = 'main' | 'diary' | 'shop';
+
+/** The handlers of one base by wire key (script name on the shop base), own keys only. */
+export function handlersOn(base: RoutedBase, domains = DOMAINS): ReadonlyMap<string, Handler> {
+  const table = new Map<string, Handler>();
+  for (const domain of domains) {
+    const handlers: Partial<Record<string, Handler>> = domain[base] ?? {};
+    for (const key of Object.keys(handlers)) {
+      if (table.has(key)) throw new Error(`${base} act ${key} is handled twice`);
+      table.set(key, handlers[key]!);
+    }
+  }
+  return table;
+}
+
+/** The wire keys of the acts on a base whose helper sends no identity. */
+export function anonymousActs(base: Base): ReadonlySet<string> {
+  return new Set(
+    Object.values(ACTS)
+      .filter((act) => act.base === base && ANONYMOUS_HELPERS.includes(act.helper))
+      .map((act) => wireKey(act.act)),
+  );
+}

@@ -1,0 +1,6 @@
+import type { DomainModule } from '../domains';
+import { infoHandlers } from './handlers';
+import { migrations } from './migrations';
+import { infoSeed } from './seed';
+
+export const info: DomainModule = { name: 'info', migrations, seed: infoSeed, main: infoHandlers };

@@ -1,0 +1,11 @@
+import type { DomainModule } from '../domains';
+import { messageHandlers } from './handlers';
+import { migrations } from './migrations';
+import { messageSeed } from './seed';
+
+export const message: DomainModule = {
+  name: 'message',
+  migrations,
+  seed: messageSeed,
+  main: messageHandlers,
+};

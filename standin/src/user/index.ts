@@ -1,0 +1,6 @@
+import type { DomainModule } from '../domains';
+import { userHandlers } from './handlers';
+import { migrations } from './migrations';
+import { userSeed } from './seed';
+
+export const user: DomainModule = { name: 'user', migrations, seed: userSeed, main: userHandlers };

@@ -1,0 +1,6 @@
+import type { DomainModule } from '../domains';
+import { weChatPayHandlers } from './handlers';
+import { migrations } from './migrations';
+
+/** The payment script has a route of its own; its pay kinds are `payKinds`. */
+export const weChatPay: DomainModule = { name: 'weChatPay', migrations, main: weChatPayHandlers };
