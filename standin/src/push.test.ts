@@ -86,7 +86,10 @@ describe('push service', () => {
       content: '已发货',
       extras: JSON.stringify({ type: '6', relation_id: '50001', url: '' }),
     });
-    await new Promise((r) => setTimeout(r, 50));
+    // the server notices the closed stream on its own time: wait for it, however busy the machine
+    for (let i = 0; i < 200 && h.app.standin.push.subscriberCount() > 0; i++) {
+      await new Promise((r) => setTimeout(r, 25));
+    }
     expect(h.app.standin.push.subscriberCount()).toBe(0);
   });
 });
