@@ -27,12 +27,13 @@ export function detectImage(data: Buffer): ImageKind | null {
   return null;
 }
 
-export const CONTENT_TYPES: Record<ImageKind, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-};
+/** The content type of a stored picture by its extension. */
+export const CONTENT_TYPES: ReadonlyMap<string, string> = new Map<ImageKind, string>([
+  ['png', 'image/png'],
+  ['jpg', 'image/jpeg'],
+  ['gif', 'image/gif'],
+  ['webp', 'image/webp'],
+]);
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);

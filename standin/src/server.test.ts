@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { defaultSettings } from './context';
 import { appliedMigrations } from './db/migrate';
 import { buildServer } from './server';
 import { type Harness, form, makeHarness, snapshot } from './testing/harness';
@@ -155,6 +156,62 @@ describe('routing and envelope', () => {
     expect(res.statusCode).toBeLessThan(300);
     expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
   });
+});
+
+describe('names from a request pick own entries only', () => {
+  /** constructor, __proto__, toString, valueOf, hasOwnProperty… */
+  const INHERITED = Object.getOwnPropertyNames(Object.prototype);
+  const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+  const secret = defaultSettings.wechatPayKey;
+
+  const ask = async (method: 'GET' | 'POST', url: string, payload = 'user_id=10001') => {
+    const res = await h.app.inject({
+      method,
+      url,
+      headers: FORM,
+      payload: method === 'POST' ? payload : undefined,
+    });
+    expect(res.body).not.toContain(secret);
+    return { status: res.statusCode, json: res.json() };
+  };
+
+  it.each(INHERITED)('%s is no act of the main API, the diary base or the shop', async (name) => {
+    const unknown = { status: 404, json: { returnCode: 404, returnMsg: '未知的接口' } };
+    const act = encodeURIComponent(name);
+    expect(await ask('POST', `/application/api/?act=${act}`)).toEqual(unknown);
+    expect(await ask('GET', `/application/api/?act=${act}&user_id=10001`)).toEqual(unknown);
+    expect(await ask('POST', `/application/api/index.php?act=${act}`)).toEqual(unknown);
+    expect(await ask('GET', `/mobile1/${act}.php?user_id=10001`)).toEqual(unknown);
+  });
+
+  it.each(INHERITED)('%s is no pay kind and no article type', async (name) => {
+    const pay = await ask(
+      'POST',
+      '/WxpayAPI_php/example/app.php',
+      form({ user_id: '10001', act: name, body: 'x' }),
+    );
+    expect(pay).toEqual({ status: 400, json: { returnCode: 400, returnMsg: '不支持的支付类型' } });
+    const list = await ask(
+      'GET',
+      `/application/api/?act=getArticleList&${form({ user_id: '', page_num: '1', type: name })}`,
+    );
+    expect(list).toEqual({
+      status: 400,
+      json: { returnCode: 400, returnMsg: '参数格式错误：type' },
+    });
+  });
+
+  it.each(INHERITED)(
+    '%s is no picture type, and a fault on it touches no other act',
+    async (name) => {
+      expect(
+        (await ask('GET', `/data/upload/seed/avatar-1.${encodeURIComponent(name)}`)).status,
+      ).toBe(404);
+      await h.dev('/__dev/fault', { act: name, mode: 'html' });
+      const info = await h.get('getMyInfomation', { user_id: '10001', registration_id: '' });
+      expect(info.json.returnCode).toBe(200);
+    },
+  );
 });
 
 describe('stored pictures', () => {

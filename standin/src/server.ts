@@ -18,7 +18,7 @@ import {
   requestFields,
   send,
 } from './pipeline';
-import { CONTENT_TYPES, type ImageKind, pictureFile } from './pictures';
+import { CONTENT_TYPES, pictureFile } from './pictures';
 import { ApiError, MSG, parseForm } from './protocol';
 import { PushHub } from './push';
 import { registerPush } from './pushRoutes';
@@ -209,7 +209,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (list.length !== 1) {
       return reply.code(400).send(envelope(400, list.length ? '参数重复：act' : '缺少参数：act'));
     }
-    const handler = payKinds[kind];
+    const handler = payKinds.get(kind);
     if (!handler) return reply.code(400).send(envelope(400, '不支持的支付类型'));
     return send(reply, execute(state, req, fields, 'user_id', handler));
   });
@@ -218,8 +218,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.get('/data/upload/*', async (req, reply) => {
     const relative = decodeSafe(req.url.split('?')[0].slice(1));
     const file = relative ? pictureFile(state.uploadDir, relative) : null;
-    const ext = file ? path.extname(file).slice(1) : '';
-    const type = CONTENT_TYPES[ext as ImageKind];
+    const type = file ? CONTENT_TYPES.get(path.extname(file).slice(1)) : undefined;
     if (!file || !type || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
       return reply.code(404).send(envelope(404, '图片不存在'));
     }
@@ -243,7 +242,8 @@ function decodeSafe(text: string): string | null {
 }
 
 function singleQuery(req: FastifyRequest, name: string): string {
-  const value = (req.query as Record<string, unknown>)[name];
+  const query = req.query as Record<string, unknown>;
+  const value = Object.hasOwn(query, name) ? query[name] : undefined;
   return typeof value === 'string' ? value : '';
 }
 

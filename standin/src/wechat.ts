@@ -35,15 +35,14 @@ export function registerWechat(app: FastifyInstance, state: StandinState): void 
     return send(
       reply,
       execute(state, req, requestFields(req), null, (ctx) => {
-        const record: Record<string, string[]> = {};
         let size = 0;
         for (const [name, values] of ctx.params.fields) {
           if (!/^[A-Za-z_][A-Za-z0-9_]{0,39}$/.test(name)) throw malformed(name.slice(0, 40));
-          record[name] = values;
           size += name.length + values.join('').length;
         }
-        if (Object.keys(record).length === 0) throw new ApiError(400, '缺少分享内容');
+        if (ctx.params.fields.size === 0) throw new ApiError(400, '缺少分享内容');
         if (size > 8000) throw new ApiError(413, '请求内容过大');
+        const record = Object.fromEntries(ctx.params.fields);
         ctx.store.insert('wechat_shares', { fields: JSON.stringify(record), at: ctx.now });
         return ok('分享成功');
       }),

@@ -25,7 +25,7 @@ function field(
   key: string,
   opts: { max?: number; empty?: boolean } = {},
 ): string {
-  const value = record[key];
+  const value = Object.hasOwn(record, key) ? record[key] : undefined;
   if (value === undefined || value === null) {
     if (opts.empty) return '';
     throw new ApiError(400, `缺少参数：${key}`);
