@@ -1,5 +1,6 @@
 import type { ActKey } from '../../src/service/acts';
 import type { Store } from './db/store';
+import { DEV_SERVER_ORIGINS } from './env';
 import type { Params } from './protocol';
 import type { PushHub } from './push';
 
@@ -25,20 +26,25 @@ export interface Settings {
   wechatCodeTtlSeconds: number;
   /** Interval of the keep-alive comment on push streams. */
   keepAliveMs: number;
+  /** The web origins (scheme, host, port) allowed to call the service from a browser. */
+  webOrigins: readonly string[];
 }
 
+/** The settings of a service built without any (the tests'); main.ts reads the environment's. */
 export const defaultSettings: Settings = {
   smsTtlSeconds: 600,
   smsResendSeconds: 60,
   smsMaxAttempts: 5,
   phoneCheckTtlSeconds: 600,
   settlingFeeFen: 79900,
-  wechatAppId: process.env.STANDIN_WECHAT_APPID ?? 'wxd0000000000dev0',
+  // the app's development default (app.config.ts)
+  wechatAppId: 'wxd0000000000dev0',
   wechatPartnerId: '1900000109',
   wechatPayKey: 'standin-pay-key',
   maxUploadBytes: 5_242_880,
   wechatCodeTtlSeconds: 300,
   keepAliveMs: 15_000,
+  webOrigins: DEV_SERVER_ORIGINS,
 };
 
 /** Everything a handler may use for one request. */

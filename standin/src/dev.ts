@@ -15,8 +15,40 @@ function query(req: FastifyRequest, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** Whether a socket address is of this machine (127.0.0.0/8 or ::1, also IPv4-mapped). */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  if (address === '::1') return true;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return /^127(\.\d{1,3}){3}$/.test(v4);
+}
+
+/** A Host header naming this machine: localhost, 127.x.x.x or [::1], with any port. */
+function isLoopbackHost(host: string | undefined): boolean {
+  const name = (host ?? '').replace(/:\d{1,5}$/, '');
+  return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/**
+ * Whether a request may use the development controls: from this machine only, addressed to it
+ * by a loopback name (not a name that merely resolves there), and from no web page other than
+ * the app's own.
+ */
+function devClientAllowed(req: FastifyRequest, webOrigins: readonly string[]): boolean {
+  if (!isLoopback(req.socket.remoteAddress)) return false;
+  if (!isLoopbackHost(req.headers.host)) return false;
+  const origin = req.headers.origin;
+  return origin === undefined || webOrigins.includes(origin);
+}
+
 /** Development controls under /__dev/ (registered only in development mode). */
 export function registerDev(app: FastifyInstance, state: StandinState): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/__dev/')) return;
+    if (devClientAllowed(req, state.settings.webOrigins)) return;
+    return reply.code(403).send({ returnCode: 403, returnMsg: '开发控制只接受本机请求' });
+  });
+
   app.post('/__dev/reset', async () => {
     state.reseed();
     return ok('已重置');

@@ -4,17 +4,9 @@ import type { Ctx, Handler, Settings } from './context';
 import type { Store } from './db/store';
 import { ApiError, type Fields, Params, fieldsFromQuery, identityOf } from './protocol';
 import type { PushHub } from './push';
+import type { RequestRecord } from './requestLog';
 
 export type FaultMode = 'html' | 'text' | 'code';
-
-export interface RequestRecord {
-  method: string;
-  url: string;
-  act: string;
-  contentType: string;
-  body: string;
-  time: number;
-}
 
 export interface StandinState {
   store: Store;

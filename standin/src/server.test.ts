@@ -143,18 +143,63 @@ describe('routing and envelope', () => {
     expect(res.json().returnCode).toBe(413);
   });
 
-  it('answers CORS preflights for any origin', async () => {
-    const res = await h.app.inject({
+  const preflight = (app: Harness['app'], origin: string) =>
+    app.inject({
       method: 'OPTIONS',
       url: '/data/upload/seed/avatar-1.png',
       headers: {
-        origin: 'http://localhost:8081',
+        origin,
         'access-control-request-method': 'GET',
         'access-control-request-headers': 'authorization',
       },
     });
-    expect(res.statusCode).toBeLessThan(300);
-    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+
+  it('answers CORS for the app’s web origins only', async () => {
+    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:8081']) {
+      const res = await preflight(h.app, origin);
+      expect(res.statusCode).toBeLessThan(300);
+      expect(res.headers['access-control-allow-origin']).toBe(origin);
+    }
+    for (const origin of ['http://evil.example', 'http://localhost:9999', 'null']) {
+      expect(
+        (await preflight(h.app, origin)).headers['access-control-allow-origin'],
+      ).toBeUndefined();
+      const res = await h.app.inject({
+        method: 'GET',
+        url: '/application/api/?act=getMyInfomation&user_id=10001&registration_id=',
+        headers: { origin },
+      });
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    const other = await makeHarness({ settings: { webOrigins: ['http://127.0.0.1:4321'] } });
+    try {
+      const res = await preflight(other.app, 'http://127.0.0.1:4321');
+      expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4321');
+      expect(
+        (await preflight(other.app, 'http://localhost:8081')).headers[
+          'access-control-allow-origin'
+        ],
+      ).toBeUndefined();
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    ['text/plain', 'user_id=&account=13800138000&password=123456&registration_id=r'],
+    ['application/json', '{"user_id":"","account":"13800138000"}'],
+    ['application/octet-stream', 'user_id='],
+  ])('answers a %s body 415 in the envelope, changing nothing', async (type, payload) => {
+    const before = snapshot(h.app);
+    const res = await h.app.inject({
+      method: 'POST',
+      url: '/application/api/?act=login',
+      headers: { 'content-type': type },
+      payload,
+    });
+    expect(res.statusCode).toBe(415);
+    expect(res.json()).toEqual({ returnCode: 415, returnMsg: '不支持的请求格式，请以表单提交' });
+    expect(snapshot(h.app)).toBe(before);
   });
 });
 
@@ -256,6 +301,65 @@ describe('development controls', () => {
     }
   });
 
+  describe('answer this machine only', () => {
+    type Client = { remoteAddress?: string; headers?: Record<string, string> };
+    const control = (opts: Client) =>
+      h.app.inject({
+        method: 'POST',
+        url: '/__dev/reset',
+        remoteAddress: opts.remoteAddress,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...opts.headers },
+        payload: '',
+      });
+
+    it.each([
+      ['a LAN address', { remoteAddress: '192.168.1.20' }],
+      ['a public IPv6 address', { remoteAddress: '2001:db8::1' }],
+      [
+        'a forwarded-for header does not help',
+        { remoteAddress: '10.0.0.7', headers: { 'x-forwarded-for': '127.0.0.1' } },
+      ],
+      [
+        'a name that resolves here (DNS rebinding)',
+        { headers: { host: 'rebind.evil.example:8080' } },
+      ],
+      ['another web page', { headers: { origin: 'http://evil.example' } }],
+    ] as [string, Client][])('refuses %s with 403', async (_name, opts) => {
+      await h.post('updateUserInfo', {
+        user_id: '10001',
+        province: '',
+        city: '',
+        district: '',
+        sex: '',
+        headimg: '',
+        user_name: '改名',
+      });
+      const res = await control(opts);
+      expect(res.statusCode).toBe(403);
+      expect(res.json().returnCode).toBe(403);
+      expect(userById(h.app.standin.store, 10001)?.user_name).toBe('改名');
+      const sms = await h.app.inject({
+        method: 'GET',
+        url: '/__dev/sms?mobile=13800138000',
+        remoteAddress: opts.remoteAddress,
+        headers: opts.headers,
+      });
+      expect(sms.statusCode).toBe(403);
+    });
+
+    it.each([
+      ['IPv4 loopback', { remoteAddress: '127.0.0.1', headers: { host: '127.0.0.1:8080' } }],
+      ['IPv6 loopback', { remoteAddress: '::1', headers: { host: '[::1]:8080' } }],
+      [
+        'IPv4-mapped loopback',
+        { remoteAddress: '::ffff:127.0.0.1', headers: { host: 'localhost' } },
+      ],
+      ['the app’s web page', { headers: { origin: 'http://localhost:8081' } }],
+    ] as [string, Client][])('accepts %s', async (_name, opts) => {
+      expect((await control(opts)).statusCode).toBe(200);
+    });
+  });
+
   it('fault mode answers the chosen act as asked, then off again', async () => {
     const body = { user_id: '10001', registration_id: '' };
     await h.dev('/__dev/fault', { act: 'getMyInfomation', mode: 'html' });
@@ -281,7 +385,7 @@ describe('development controls', () => {
     expect((await h.get('getMyInfomation', body)).json.returnCode).toBe(200);
   });
 
-  it('lists the raw bodies of the last requests, newest last', async () => {
+  it('lists the bodies of the last requests, newest last, passwords redacted', async () => {
     await h.post('sendCode', { user_id: '', mobile_phone: '13600136000' });
     await h.post('login', [
       ['user_id', ''],
@@ -296,7 +400,7 @@ describe('development controls', () => {
       method: 'POST',
       act: 'login',
       contentType: 'application/x-www-form-urlencoded',
-      body: 'user_id=&account=13800138000&password=123456&registration_id=rid-a&system=0',
+      body: 'user_id=&account=13800138000&password=***&registration_id=rid-a&system=0',
     });
     const all = await h.dev('/__dev/requests');
     expect(all.json.requests.map((r: { act: string }) => r.act)).toEqual(['sendCode', 'login']);

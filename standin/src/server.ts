@@ -10,18 +10,12 @@ import { LEDGER, migrate } from './db/migrate';
 import { Store } from './db/store';
 import { registerDev } from './dev';
 import { DOMAINS, anonymousActs, handlersOn } from './domains';
-import {
-  type FormBody,
-  type RequestRecord,
-  type StandinState,
-  execute,
-  requestFields,
-  send,
-} from './pipeline';
+import { type FormBody, type StandinState, execute, requestFields, send } from './pipeline';
 import { CONTENT_TYPES, pictureFile } from './pictures';
 import { ApiError, MSG, parseForm } from './protocol';
 import { PushHub } from './push';
 import { registerPush } from './pushRoutes';
+import { type RequestRecord, redactForm, redactUrl } from './requestLog';
 import { ensureSeedPictures, seed } from './seed';
 import { type UploadInput, uploadePicture } from './upload/handlers';
 import { registerWechat } from './wechat';
@@ -93,21 +87,22 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
   app.decorate('standin', state);
 
+  // Only the two body kinds of the protocol are read: forms, and multipart for the upload
+  // (registered by the multipart plugin). Any other body is answered 415.
   app.removeAllContentTypeParsers();
-  const formParser = (
-    req: FastifyRequest,
-    body: string,
-    done: (err: Error | null, body?: FormBody) => void,
-  ) => {
-    req.rawBody = body;
-    done(null, { raw: body, fields: parseForm(body) });
-  };
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, formParser);
-  // Anything else that is not multipart is read as form text too: the app only sends
-  // forms, and a body of another kind then simply lacks the fields an act needs.
-  app.addContentTypeParser('*', { parseAs: 'string' }, formParser);
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (req, body: string, done: (err: Error | null, body?: FormBody) => void) => {
+      req.rawBody = body;
+      done(null, { raw: body, fields: parseForm(body) });
+    },
+  );
 
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'OPTIONS'] });
+  await app.register(cors, {
+    origin: [...settings.webOrigins],
+    methods: ['GET', 'POST', 'OPTIONS'],
+  });
   await app.register(multipart, {
     limits: { fileSize: settings.maxUploadBytes, files: 2, fields: 10, fieldSize: 1000, parts: 12 },
   });
@@ -121,12 +116,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     )
       return;
     if (url.startsWith('/data/upload/')) return;
+    const act = actKey(req);
     const record: RequestRecord = {
       method: req.method,
-      url,
-      act: actKey(req),
+      url: redactUrl(url, act),
+      act,
       contentType: String(req.headers['content-type'] ?? ''),
-      body: req.isMultipart() ? '[multipart]' : (req.rawBody ?? ''),
+      body: req.isMultipart() ? '[multipart]' : redactForm(req.rawBody ?? '', act),
       time: clock(),
     };
     state.requests.push(record);
@@ -151,6 +147,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     const status = error.statusCode ?? 500;
     if (status === 413) {
       reply.code(413).send(envelope(413, req.isMultipart() ? '图片大小不能超过5M' : MSG.tooLarge));
+    } else if (status === 415) {
+      reply.code(415).send(envelope(415, '不支持的请求格式，请以表单提交'));
     } else if (status >= 400 && status < 500) {
       reply.code(status).send(envelope(status, '请求格式错误'));
     } else {
