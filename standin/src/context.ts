@@ -15,8 +15,10 @@ export interface Settings {
   phoneCheckTtlSeconds: number;
   /** The shop settling-in fee, in fen (799 yuan a year). */
   settlingFeeFen: number;
-  /** WeChat application id written into prepay records. */
+  /** WeChat application id written into prepay records and required by the token exchange. */
   wechatAppId: string;
+  /** WeChat application secret the token exchange requires. */
+  wechatSecret: string;
   wechatPartnerId: string;
   /** Key of the prepay signature (stand-in only). */
   wechatPayKey: string;
@@ -37,8 +39,9 @@ export const defaultSettings: Settings = {
   smsMaxAttempts: 5,
   phoneCheckTtlSeconds: 600,
   settlingFeeFen: 79900,
-  // the app's development default (app.config.ts)
+  // the app's development defaults (app.config.ts)
   wechatAppId: 'wxd0000000000dev0',
+  wechatSecret: '00000000000000000000000000000dev',
   wechatPartnerId: '1900000109',
   wechatPayKey: 'standin-pay-key',
   maxUploadBytes: 5_242_880,

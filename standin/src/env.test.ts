@@ -9,15 +9,16 @@ describe('start settings from the environment', () => {
       settings: { webOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'] },
     });
     expect(startOptions({ STANDIN_HOST: '' }).host).toBe('127.0.0.1');
-    expect(startOptions({}).settings).not.toHaveProperty('wechatAppId');
+    expect(startOptions({}).settings).not.toHaveProperty('wechatSecret');
   });
 
-  it('takes the LAN, the web origins and the WeChat application id when told', () => {
+  it('takes the LAN, the web origins and the WeChat application when told', () => {
     const options = startOptions({
       STANDIN_HOST: '0.0.0.0',
       STANDIN_DEV: '1',
       STANDIN_WEB_ORIGINS: 'http://127.0.0.1:4321/, http://localhost:4321',
       STANDIN_WECHAT_APPID: 'wx-live',
+      STANDIN_WECHAT_SECRET: 's3cret',
     });
     expect(options).toMatchObject({
       host: '0.0.0.0',
@@ -25,6 +26,7 @@ describe('start settings from the environment', () => {
       settings: {
         webOrigins: ['http://127.0.0.1:4321', 'http://localhost:4321'],
         wechatAppId: 'wx-live',
+        wechatSecret: 's3cret',
       },
     });
   });

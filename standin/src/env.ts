@@ -35,6 +35,7 @@ export function parseOrigins(text: string): string[] {
  *   STANDIN_WEB_ORIGINS    web origins allowed by CORS, comma-separated (default the app's
  *                          development server: http://localhost:8081,http://127.0.0.1:8081)
  *   STANDIN_WECHAT_APPID   WeChat application id (default the app's development id)
+ *   STANDIN_WECHAT_SECRET  WeChat application secret (default the app's development secret)
  */
 export function startOptions(env: Readonly<Record<string, string | undefined>>): StartOptions {
   const port = Number(env.STANDIN_PORT || 8080);
@@ -47,6 +48,7 @@ export function startOptions(env: Readonly<Record<string, string | undefined>>):
       : DEV_SERVER_ORIGINS,
   };
   if (env.STANDIN_WECHAT_APPID) settings.wechatAppId = env.STANDIN_WECHAT_APPID;
+  if (env.STANDIN_WECHAT_SECRET) settings.wechatSecret = env.STANDIN_WECHAT_SECRET;
   return {
     port,
     host: env.STANDIN_HOST || '127.0.0.1',

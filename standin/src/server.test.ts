@@ -6,6 +6,7 @@ import { defaultSettings } from './context';
 import { appliedMigrations } from './db/migrate';
 import { buildServer } from './server';
 import { type Harness, form, makeHarness, snapshot } from './testing/harness';
+import { mallOrder } from './mall/queries';
 import { userById } from './user/queries';
 
 let h: Harness;
@@ -293,9 +294,23 @@ describe('development controls', () => {
         });
         expect(res.statusCode).toBe(404);
       }
-      // the WeChat payment notice stays available in every build
-      const paid = await plain.dev('/__wechat/paid', { prepayid: 'wx-unknown' });
-      expect(paid.status).toBe(404);
+      // nor are the fake WeChat routes: a prepay id alone marks nothing paid
+      const { prepayid } = (
+        await plain.pay({ user_id: '10001', act: 'SC', order_id: '50001', body: '商城支付' })
+      ).json[2];
+      const unknown = { status: 404, json: { returnCode: 404, returnMsg: '未知的接口' } };
+      expect(await plain.dev('/__wechat/paid', { prepayid })).toEqual(unknown);
+      expect(mallOrder(plain.app.standin.store, 50001)?.pay_status).toBe(0);
+      expect(await plain.dev('/__wechat/authorize', { appid: 'wxd0000000000dev0' })).toEqual(
+        unknown,
+      );
+      expect(await plain.dev('/__wechat/share', { title: 't' })).toEqual(unknown);
+      expect(
+        await plain.dev(
+          '/sns/oauth2/access_token?appid=wxd0000000000dev0&secret=x&code=c&grant_type=authorization_code',
+        ),
+      ).toEqual(unknown);
+      expect(await plain.dev('/sns/userinfo?access_token=a&openid=o')).toEqual(unknown);
     } finally {
       await plain.close();
     }

@@ -25,7 +25,7 @@ import { payKinds } from './weChatPay/handlers';
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
   dbFile: string;
-  /** Enables the development controls under /__dev/. */
+  /** Enables the development controls under /__dev/ and the fake WeChat routes. */
   dev: boolean;
   /** Folder of stored pictures (served under /data/upload/). */
   uploadDir: string;
@@ -225,8 +225,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   registerPush(app, state);
-  registerWechat(app, state);
-  if (opts.dev) registerDev(app, state);
+  if (opts.dev) {
+    registerWechat(app, state);
+    registerDev(app, state);
+  }
 
   return app;
 }
