@@ -5,6 +5,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { PasswordTries } from './account/passwords';
 import { type Settings, defaultSettings } from './context';
 import { LEDGER, migrate } from './db/migrate';
 import { Store } from './db/store';
@@ -69,12 +70,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     clock,
     log: opts.log ?? ((line) => console.log(line)),
     faults: new Map(),
+    passwordTries: new PasswordTries(settings),
     requests: [],
     wechatOpenid: LINKED_OPENID,
     reseed: () => {
       store.wipe([LEDGER]);
       seed(store, opts.uploadDir, nowSeconds());
       state.faults.clear();
+      state.passwordTries.clear();
       state.requests.length = 0;
       state.wechatOpenid = LINKED_OPENID;
     },
