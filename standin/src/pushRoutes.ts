@@ -58,6 +58,7 @@ export function registerPush(app: FastifyInstance, state: StandinState): void {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache',
       Connection: 'keep-alive',
+      'X-Content-Type-Options': 'nosniff',
       Vary: 'Origin',
     };
     if (typeof origin === 'string' && state.settings.webOrigins.includes(origin)) {

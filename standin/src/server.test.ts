@@ -202,6 +202,15 @@ describe('routing and envelope', () => {
     expect(res.json()).toEqual({ returnCode: 415, returnMsg: '不支持的请求格式，请以表单提交' });
     expect(snapshot(h.app)).toBe(before);
   });
+
+  it.each(['/data/upload/%E0%A4%A.png', '/application/api%zz/?act=login', '/%'])(
+    'answers a malformed escape in %s 400 in the envelope',
+    async (url) => {
+      const res = await h.app.inject({ method: 'GET', url });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ returnCode: 400, returnMsg: '请求地址格式错误' });
+    },
+  );
 });
 
 describe('names from a request pick own entries only', () => {
@@ -265,6 +274,7 @@ describe('stored pictures', () => {
     const res = await h.app.inject({ method: 'GET', url: '/data/upload/seed/avatar-1.png' });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('image/png');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
   });
 

@@ -50,6 +50,8 @@ const DIARY_ACTS = handlersOn('diary');
 const SHOP_SCRIPTS = handlersOn('shop');
 const ANONYMOUS_MAIN = anonymousActs('main');
 
+const MULTIPART_LIMITS = new Set(['FST_PARTS_LIMIT', 'FST_FIELDS_LIMIT', 'FST_FILES_LIMIT']);
+
 const envelope = (code: number, returnMsg: string) => ({ returnCode: code, returnMsg });
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
@@ -87,6 +89,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     logger: opts.logger ?? false,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 1024 * 1024,
+    // errors met before routing (a malformed escape in the path) answer in the envelope too
+    frameworkErrors: (_error, _req, reply) => {
+      (reply as FastifyReply).code(400).send(envelope(400, '请求地址格式错误'));
+    },
   });
   app.decorate('standin', state);
 
@@ -108,6 +114,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
   await app.register(multipart, {
     limits: { fileSize: settings.maxUploadBytes, files: 2, fields: 10, fieldSize: 1000, parts: 12 },
+  });
+
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
   });
 
   app.addHook('preHandler', async (req) => {
@@ -148,7 +158,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       return;
     }
     const status = error.statusCode ?? 500;
-    if (status === 413) {
+    if (error.code && MULTIPART_LIMITS.has(error.code)) {
+      reply.code(413).send(envelope(413, '上传内容的字段过多'));
+    } else if (status === 413) {
       reply.code(413).send(envelope(413, req.isMultipart() ? '图片大小不能超过5M' : MSG.tooLarge));
     } else if (status === 415) {
       reply.code(415).send(envelope(415, '不支持的请求格式，请以表单提交'));

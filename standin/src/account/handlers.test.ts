@@ -282,9 +282,11 @@ describe('user info and devices', () => {
     const info = await h.get('getMyInfomation', { user_id: '10001', registration_id: 'rid-phone' });
     const deviceId = info.json.user_info.user_device_id;
     expect(registrationIdsOfUser(h.app.standin.store, 10001)).toEqual(['rid-phone']);
-    expect(
-      (await h.post('logoutAPP', { user_id: '10002', user_device_id: deviceId })).json.returnCode,
-    ).toBe(403);
+    const others = await h.post('logoutAPP', { user_id: '10002', user_device_id: deviceId });
+    expect(others.json.returnCode).toBe(403);
+    // an unknown device answers the same, so device ids cannot be probed
+    const unknown = await h.post('logoutAPP', { user_id: '10002', user_device_id: '99999' });
+    expect(unknown).toEqual(others);
     expect(
       (await h.post('logoutAPP', { user_id: '10001', user_device_id: deviceId })).json.returnCode,
     ).toBe(200);

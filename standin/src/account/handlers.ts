@@ -307,8 +307,8 @@ function logoutAPP(ctx: Ctx) {
   const user = requireUser(ctx);
   const deviceId = ctx.params.id('user_device_id');
   const device = deviceById(ctx.store, deviceId);
-  if (!device) throw notFound('设备');
-  if (device.user_id !== user.user_id) throw forbidden();
+  // an unknown device and another's answer alike, so device ids cannot be probed
+  if (!device || device.user_id !== user.user_id) throw forbidden();
   deleteDevice(ctx.store, deviceId);
   return ok('已退出');
 }
