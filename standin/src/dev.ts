@@ -2,8 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { announceReview } from './account/handlers';
 import { lastSms } from './account/queries';
+import { MAX_DELAY_MS } from './delays';
 import { execute, requestFields, send, type FaultMode, type StandinState } from './pipeline';
-import { ApiError, notFound, ok } from './protocol';
+import { ApiError, malformed, notFound, ok } from './protocol';
 import { notifyUser, pushTo } from './push';
 import { userById, usersOfRegistrationId } from './user/queries';
 import { setUserReview } from './user/seed';
@@ -134,6 +135,24 @@ export function registerDev(app: FastifyInstance, state: StandinState): void {
         if (mode === 'off') state.faults.delete(act);
         else state.faults.set(act, mode as FaultMode);
         return ok('已设置', { faults: Object.fromEntries(state.faults) });
+      }),
+    );
+  });
+
+  /**
+   * Delays an act (main or diary act name, shop script name, or `app.php` for the payment
+   * script): each of its requests waits `ms` before it is handled; 0 turns the delay off and
+   * lets the waiting requests go on.
+   */
+  app.post('/__dev/delay', async (req, reply) => {
+    return send(
+      reply,
+      execute(state, req, requestFields(req), null, (ctx) => {
+        const act = ctx.params.text('act', { max: 60 });
+        const msText = ctx.params.text('ms', { max: 6 });
+        if (!/^\d{1,6}$/.test(msText) || Number(msText) > MAX_DELAY_MS) throw malformed('ms');
+        state.delays.set(act, Number(msText));
+        return ok('已设置', { delays: state.delays.entries() });
       }),
     );
   });

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { PasswordTries } from './account/passwords';
 import type { Ctx, Handler, Settings } from './context';
 import type { Store } from './db/store';
+import type { Delays } from './delays';
 import { ApiError, type Fields, Params, fieldsFromQuery, identityOf } from './protocol';
 import type { PushHub } from './push';
 import type { RequestRecord } from './requestLog';
@@ -18,6 +19,7 @@ export interface StandinState {
   clock: () => number;
   log: (line: string) => void;
   faults: Map<string, FaultMode>;
+  delays: Delays;
   passwordTries: PasswordTries;
   requests: RequestRecord[];
   /** The fake WeChat user whom the authorisation sheet signs in when none is named. */

@@ -257,12 +257,13 @@ describe('names from a request pick own entries only', () => {
   });
 
   it.each(INHERITED)(
-    '%s is no picture type, and a fault on it touches no other act',
+    '%s is no picture type, and a fault or delay on it touches no other act',
     async (name) => {
       expect(
         (await ask('GET', `/data/upload/seed/avatar-1.${encodeURIComponent(name)}`)).status,
       ).toBe(404);
       await h.dev('/__dev/fault', { act: name, mode: 'html' });
+      await h.dev('/__dev/delay', { act: name, ms: '60000' });
       const info = await h.get('getMyInfomation', { user_id: '10001', registration_id: '' });
       expect(info.json.returnCode).toBe(200);
     },
@@ -408,6 +409,64 @@ describe('development controls', () => {
 
     await h.dev('/__dev/fault', { act: 'getMyInfomation', mode: 'off' });
     expect((await h.get('getMyInfomation', body)).json.returnCode).toBe(200);
+  });
+
+  describe('delay', () => {
+    const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    /** A request and whether it has been answered yet. */
+    const watch = <T>(request: Promise<T>) => {
+      const watched = { answered: false, reply: request };
+      void request.then(() => {
+        watched.answered = true;
+      });
+      return watched;
+    };
+    const info = () => h.get('getMyInfomation', { user_id: '10001', registration_id: '' });
+
+    it('holds every request of the act for its time', async () => {
+      await h.dev('/__dev/delay', { act: 'getMyInfomation', ms: '300' });
+      const started = Date.now();
+      expect((await info()).json.returnCode).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    });
+
+    it('other acts go on; turned off, the waiting requests go on at once', async () => {
+      await h.dev('/__dev/delay', { act: 'getMyInfomation', ms: '600000' });
+      const held = watch(info());
+      expect((await h.post('getSystemMessage', { user_id: '10001' })).json.returnCode).toBe(200);
+      await sleep(50);
+      expect(held.answered).toBe(false);
+      const off = await h.dev('/__dev/delay', { act: 'getMyInfomation', ms: '0' });
+      expect(off.json.delays).toEqual({});
+      expect((await held.reply).json.returnCode).toBe(200);
+    });
+
+    it.each([
+      ['a shop script', 'goods_api.php', () => h.dev('/mobile1/goods_api.php?user_id=10001')],
+      [
+        'the payment script',
+        'app.php',
+        () => h.pay({ user_id: '10001', act: 'SC', order_id: '50001', body: '商城支付' }),
+      ],
+    ])('holds %s by its name; a reset drops it unhandled', async (_name, act, request) => {
+      await h.dev('/__dev/delay', { act, ms: '600000' });
+      const held = watch(request());
+      await sleep(50);
+      expect(held.answered).toBe(false);
+      const before = snapshot(h.app);
+      await h.dev('/__dev/reset', {});
+      expect(await held.reply).toEqual({
+        status: 503,
+        json: { returnCode: 503, returnMsg: '服务器繁忙，请稍后再试' },
+      });
+      expect(snapshot(h.app)).toBe(before);
+      // the reset cleared the delay: the same request is answered at once
+      expect((await request()).status).not.toBe(503);
+    });
+
+    it.each(['-1', '1.5', 'soon', '600001', ''])('refuses the time %p', async (ms) => {
+      expect((await h.dev('/__dev/delay', { act: 'login', ms })).status).toBe(400);
+    });
   });
 
   it('lists the bodies of the last requests, newest last, passwords redacted', async () => {

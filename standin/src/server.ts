@@ -9,6 +9,7 @@ import { PasswordTries } from './account/passwords';
 import { type Settings, defaultSettings } from './context';
 import { LEDGER, migrate } from './db/migrate';
 import { Store } from './db/store';
+import { Delays } from './delays';
 import { registerDev } from './dev';
 import { DOMAINS, anonymousActs, handlersOn } from './domains';
 import { type FormBody, type StandinState, execute, requestFields, send } from './pipeline';
@@ -42,7 +43,7 @@ const REQUEST_LOG_SIZE = 500;
 
 /** The act text of the upload, which the server reads itself (multipart parts). */
 const UPLOAD_ACT = 'uploadePicture';
-/** The payment script, as the fault control names it. */
+/** The payment script, as the fault and delay controls name it. */
 const PAY_SCRIPT = 'app.php';
 
 const MAIN_ACTS = handlersOn('main');
@@ -72,6 +73,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     clock,
     log: opts.log ?? ((line) => console.log(line)),
     faults: new Map(),
+    delays: new Delays(),
     passwordTries: new PasswordTries(settings),
     requests: [],
     wechatOpenid: LINKED_OPENID,
@@ -79,6 +81,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       store.wipe([LEDGER]);
       seed(store, opts.uploadDir, nowSeconds());
       state.faults.clear();
+      state.delays.clear();
       state.passwordTries.clear();
       state.requests.length = 0;
       state.wechatOpenid = LINKED_OPENID;
@@ -144,6 +147,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   app.addHook('onClose', async () => {
+    state.delays.clear();
     state.push.closeAll();
     store.close();
   });
@@ -178,7 +182,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     url: '/application/api/',
     handler: async (req, reply) => {
       const act = singleQuery(req, 'act');
-      if (faulted(state, reply, act)) return reply;
+      if (!(await held(state, reply, act))) return reply;
       if (act === UPLOAD_ACT) return handleUpload(state, req, reply);
       const handler = MAIN_ACTS.get(act);
       if (!handler) return reply.code(404).send(envelope(404, MSG.unknownAct));
@@ -193,7 +197,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     url: '/application/api/index.php',
     handler: async (req, reply) => {
       const act = singleQuery(req, 'act');
-      if (faulted(state, reply, act)) return reply;
+      if (!(await held(state, reply, act))) return reply;
       const handler = DIARY_ACTS.get(act);
       if (!handler) return reply.code(404).send(envelope(404, MSG.unknownAct));
       return send(reply, execute(state, req, requestFields(req), 'master_id', handler));
@@ -206,7 +210,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     url: '/mobile1/:script',
     handler: async (req, reply) => {
       const script = (req.params as { script: string }).script;
-      if (faulted(state, reply, script)) return reply;
+      if (!(await held(state, reply, script))) return reply;
       const handler = /^[a-z0-9_]+\.php$/.test(script) ? SHOP_SCRIPTS.get(script) : undefined;
       if (!handler) return reply.code(404).send(envelope(404, MSG.unknownAct));
       return send(reply, execute(state, req, requestFields(req), 'user_id', handler));
@@ -217,7 +221,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.post('/WxpayAPI_php/example/app.php', async (req, reply) => {
     const fields = requestFields(req);
     const kind = fields.get('act')?.[0] ?? '';
-    if (faulted(state, reply, PAY_SCRIPT) || faulted(state, reply, kind)) return reply;
+    if (!(await held(state, reply, PAY_SCRIPT)) || faulted(state, reply, kind)) return reply;
     const list = fields.get('act') ?? [];
     if (list.length !== 1) {
       return reply.code(400).send(envelope(400, list.length ? '参数重复：act' : '缺少参数：act'));
@@ -270,6 +274,18 @@ function actKey(req: FastifyRequest): string {
     return body?.fields?.get('act')?.[0] ?? '';
   }
   return singleQuery(req, 'act');
+}
+
+/**
+ * Applies the development delay and fault mode of an act before it is handled; answers
+ * whether the request goes on to its handler.
+ */
+async function held(state: StandinState, reply: FastifyReply, act: string): Promise<boolean> {
+  if (!(await state.delays.wait(act))) {
+    reply.code(503).send(envelope(503, '服务器繁忙，请稍后再试'));
+    return false;
+  }
+  return !faulted(state, reply, act);
 }
 
 const FAULT_HTML =
