@@ -1,4 +1,6 @@
 module.exports = {
+  // a cold start on a busy machine (first transform of the app's modules) can take many seconds
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -19,6 +21,12 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // fastify's inject loads the ESM-only cookie package
       transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
+    },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };

@@ -12,6 +12,8 @@ test('the app opens without a page error and asks the stand-in for the user info
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto('/');
+  // the page template is ours: a Chinese page
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   await expect
     .poll(async () => (await standin.requests('getMyInfomation')).length, { timeout: 30_000 })
     .toBeGreaterThan(0);

@@ -14,20 +14,20 @@ async function signIn(page: Page, phone: string, password: string) {
   const screen = page.getByTestId('screen-Login').last();
   await screen.getByTestId('login-phone').fill(phone);
   await screen.getByTestId('login-password').fill(password);
-  await screen.getByTestId('login-submit').click();
+  await screen.getByTestId('login-submit').tap();
 }
 
 async function authoriseWeChat(page: Page) {
-  await page.getByTestId('login-wechat').click();
+  await page.getByTestId('login-wechat').tap();
   await expect(page.getByTestId('wechat-sheet')).toBeVisible();
-  await page.getByTestId('wechat-sheet-confirm').click();
+  await page.getByTestId('wechat-sheet-confirm').tap();
 }
 
 test('a wrong phone is refused; a seeded account signs in with its password', async ({ page }) => {
   await openLogin(page);
   await signIn(page, '12800138000', '123456');
   await expect(page.getByText('请输入正确的电话号码')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '确定' }).tap();
   expect(await standin.requests('login')).toHaveLength(0);
 
   await signIn(page, '13800138000', '123456');
@@ -64,7 +64,7 @@ test('an unlinked WeChat user reaches BindAccount, links an account, then signs 
   await page.screenshot({ path: 'e2e/artifacts/bind-account.png' });
   expect(await standin.requests('weixinLogin')).toHaveLength(1);
 
-  await page.getByTestId('bind-login').click();
+  await page.getByTestId('bind-login').tap();
   await expect(page.getByText('关联已有Tevrol账户')).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/artifacts/login-bind.png' });

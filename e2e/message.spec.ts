@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openRoute } from './nav';
+import { openRoute, signedInAs } from './nav';
 import { standin, standinURL } from './standin';
 
 const USER = '10001';
@@ -13,10 +13,7 @@ const USER = '10001';
 
 test.beforeEach(async ({ page }) => {
   await standin.reset();
-  await page.addInitScript((userId) => {
-    localStorage.setItem('AlreadyLoad', '"1"');
-    localStorage.setItem('login', JSON.stringify({ userId }));
-  }, USER);
+  await signedInAs(page, USER);
   await page.goto('/');
   await expect(page.getByTestId('tab-page-首页')).toBeVisible();
 });
@@ -41,7 +38,7 @@ test('a system notice from a push shows in MyMessage and opens its web page', as
   const marks = await standin.requests('updateSystemMsgStatus');
   expect(marks.map((r) => r.body)).toEqual([`user_id=${USER}&operation_type=0`]);
 
-  await screen.getByText('五一期间物流安排调整').click();
+  await screen.getByText('五一期间物流安排调整').tap();
   const web = page.getByTestId('screen-ShowWeb');
   await expect(web).toBeVisible();
   await expect(web.locator('iframe')).toHaveAttribute('src', url);
@@ -53,14 +50,14 @@ test('edit mode deletes the marked notice and the list reloads', async ({ page }
   await openRoute(page, 'MyMessage');
   const screen = page.getByTestId('screen-MyMessage');
   await expect(screen.getByText('第二条')).toBeVisible();
-  await screen.getByText('编辑').click();
+  await screen.getByText('编辑').tap();
   const rows = screen.getByTestId(/^message-row-/);
   const count = await rows.count();
   const index = await rows.evaluateAll((els) =>
     els.findIndex((el) => (el.textContent ?? '').includes('第二条')),
   );
-  await screen.getByTestId(`message-mark-${index}`).click();
-  await screen.getByText(' 删除').click();
+  await screen.getByTestId(`message-mark-${index}`).tap();
+  await screen.getByText(' 删除').tap();
   await expect(screen.getByText('第二条')).toHaveCount(0);
   await expect(screen.getByTestId(/^message-row-/)).toHaveCount(count - 1);
   const deletes = (await standin.requests('updateSystemMsgStatus')).filter((r) =>
@@ -70,6 +67,6 @@ test('edit mode deletes the marked notice and the list reloads', async ({ page }
   expect(deletes[0].body).toMatch(new RegExp(`^user_id=${USER}&msg_str=\\d+&operation_type=2$`));
 
   // leaving by the title bar goes back to the tabs
-  await screen.getByTestId('navbar-back').click();
+  await screen.getByTestId('navbar-back').tap();
   await expect(page.getByTestId('screen-MyMessage')).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { signedInAs } from './nav';
 import { standin } from './standin';
 
 const USER = '10001';
@@ -9,15 +10,12 @@ const PICTURE = path.join(__dirname, '..', 'src', 'images', 'selected.png');
 
 test.beforeEach(async ({ page }) => {
   await standin.reset();
-  await page.addInitScript((userId) => {
-    localStorage.setItem('AlreadyLoad', '"1"');
-    localStorage.setItem('login', JSON.stringify({ userId }));
-  }, USER);
+  await signedInAs(page, USER);
   await page.goto('/');
 });
 
 async function openMine(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '我的' }).tap();
   const mine = page.getByTestId('tab-page-我的');
   await expect(mine.getByText('张伟')).toBeVisible();
   return mine;
@@ -30,7 +28,7 @@ test('the Mine tab shows the signed-in user and guards nothing from them', async
   await expect(page.getByTestId('mine-shop')).toContainText('申请开店');
   await expect(page.getByTestId('mine-shop')).toContainText('您尚未开店，请先申请开店');
   await page.screenshot({ path: 'e2e/artifacts/mine.png' });
-  await page.getByTestId('mine-entry-MyOrderList').click();
+  await page.getByTestId('mine-entry-MyOrderList').tap();
   await expect(page.getByTestId('tab-page-我的')).toBeHidden();
 });
 
@@ -38,14 +36,14 @@ test('a user edits picture, region and sex, and finds them saved after a reload'
   page,
 }) => {
   await openMine(page);
-  await page.getByTestId('mine-picture').click();
+  await page.getByTestId('mine-picture').tap();
   const profile = page.getByTestId('screen-MySelfInfo');
   await expect(profile.getByText('北京北京朝阳区')).toBeVisible();
   await expect(page.getByTestId('profile-sex')).toContainText('男');
 
   // the gallery of the web build is a file input
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('profile-picture').click();
+  await page.getByTestId('profile-picture').tap();
   await (await chooser).setFiles(PICTURE);
   await expect(page.getByTestId('profile-headimg').locator('img')).toHaveAttribute(
     'src',
@@ -55,16 +53,16 @@ test('a user edits picture, region and sex, and finds them saved after a reload'
   expect(upload.method).toBe('POST');
   expect(upload.contentType).toMatch(/^multipart\/form-data/);
 
-  await page.getByTestId('profile-region').click();
-  for (const id of ['6', '76', '700']) await page.getByTestId(`region-row-${id}`).click();
+  await page.getByTestId('profile-region').tap();
+  for (const id of ['6', '76', '700']) await page.getByTestId(`region-row-${id}`).tap();
   await expect(profile.getByText('广东广州市越秀区')).toBeVisible();
 
-  await page.getByTestId('profile-sex').click();
-  await page.getByTestId('sex-wheel-2').click();
-  await page.getByTestId('sex-wheel-confirm').click();
+  await page.getByTestId('profile-sex').tap();
+  await page.getByTestId('sex-wheel-2').tap();
+  await page.getByTestId('sex-wheel-confirm').tap();
   await expect(page.getByTestId('profile-sex')).toContainText('女');
 
-  await page.getByTestId('profile-save').click();
+  await page.getByTestId('profile-save').tap();
   await expect(profile).toBeHidden();
   const [save] = await standin.requests('updateUserInfo');
   expect(save.body).toMatch(
@@ -81,11 +79,11 @@ test('a user edits picture, region and sex, and finds them saved after a reload'
     'src',
     /\/data\/upload\/4\//,
   );
-  await page.getByTestId('mine-picture').click();
+  await page.getByTestId('mine-picture').tap();
   await expect(page.getByTestId('screen-MySelfInfo').getByText('广东广州市越秀区')).toBeVisible();
   await expect(page.getByTestId('profile-sex')).toContainText('女');
   // the profile is on top: its rows take taps
-  await page.getByTestId('profile-sex').click();
+  await page.getByTestId('profile-sex').tap();
   await expect(page.getByTestId('sex-wheel')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/mine-profile.png' });
 });

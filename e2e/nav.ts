@@ -17,12 +17,20 @@ export async function openRoute(page: Page, name: string, params?: Record<string
 export async function openLogin(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('tab-page-首页')).toBeVisible();
-  await page.getByRole('tab', { name: '发布' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('tab', { name: '发布' }).tap();
+  await page.getByRole('button', { name: '确认' }).tap();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
 }
 
 /** The sign-in record the app has stored, or null. */
 export async function storedLogin(page: Page): Promise<unknown> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('login') ?? 'null'));
+}
+
+/** Starts the app past the guide, signed in as the given user (or signed out without one). */
+export async function signedInAs(page: Page, userId?: string) {
+  await page.addInitScript((id) => {
+    localStorage.setItem('AlreadyLoad', '"1"');
+    if (id) localStorage.setItem('login', JSON.stringify({ userId: id }));
+  }, userId);
 }

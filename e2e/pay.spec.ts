@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openRoute } from './nav';
+import { openRoute, signedInAs } from './nav';
 import { standin, standinURL } from './standin';
 
 // Seeded: demand order "XQ202601050006" (demand 20006, 800 yuan) of buyer 10001 waits for payment.
@@ -31,10 +31,7 @@ async function askPrepay(): Promise<unknown> {
 
 test.beforeEach(async ({ page }) => {
   await standin.reset();
-  await page.addInitScript((userId) => {
-    localStorage.setItem('AlreadyLoad', '"1"');
-    localStorage.setItem('login', JSON.stringify({ userId }));
-  }, BUYER);
+  await signedInAs(page, BUYER);
   await page.goto('/');
   await expect(page.getByTestId('tab-page-首页')).toBeVisible();
 });
@@ -51,12 +48,12 @@ test('an unpaid demand order paid through the WeChat sheet lands on MySelf + MyP
   await expect(pay.getByText('订单提交成功')).toBeVisible();
 
   // a cancelled sheet leaves the screen as it was and the order unpaid
-  await pay.getByText('微信支付').click();
-  await page.getByTestId('wechat-sheet-cancel').click();
+  await pay.getByText('微信支付').tap();
+  await page.getByTestId('wechat-sheet-cancel').tap();
   await expect(pay).toBeVisible();
 
-  await pay.getByText('微信支付').click();
-  await page.getByTestId('wechat-sheet-confirm').click();
+  await pay.getByText('微信支付').tap();
+  await page.getByTestId('wechat-sheet-confirm').tap();
   await expect(page.getByTestId('screen-MyPublish')).toBeVisible();
   await expect(page.getByTestId('screen-ConfirmPay')).toHaveCount(0);
   await expect(page.getByTestId('tab-page-我的')).toBeAttached();
@@ -78,9 +75,9 @@ test('a prepay the service refuses (an unknown order): "支付失败" and the sc
   await openRoute(page, 'ConfirmPay', { orderId: 'XQ000', price: 12.5, type: 'XQ' });
   const pay = page.getByTestId('screen-ConfirmPay');
   await expect(pay.getByTestId('pay-amount')).toHaveText('12.50元');
-  await pay.getByText('微信支付').click();
+  await pay.getByText('微信支付').tap();
   await expect(page.getByText('支付失败')).toBeVisible();
-  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: '确认' }).tap();
   await expect(pay).toBeVisible();
   await expect(page.getByTestId('wechat-sheet')).toHaveCount(0);
 });

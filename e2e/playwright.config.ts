@@ -22,7 +22,11 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: process.env.E2E_WEB_URL,
+    // the phone the app is for: touch, mobile, 390 × 780 at a device scale of 3
     viewport: { width: 390, height: 780 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
     locale: 'zh-CN',
     screenshot: 'only-on-failure',
     launchOptions: {

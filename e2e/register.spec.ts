@@ -13,18 +13,18 @@ test.beforeEach(async ({ page }) => {
 
 test('register with the texted code and land on the tabs signed in', async ({ page }) => {
   await openLogin(page);
-  await page.getByTestId('login-register').click();
+  await page.getByTestId('login-register').tap();
   const form = page.getByTestId('screen-Register');
   await expect(form).toBeVisible();
   await form.getByTestId('register-phone').fill(NEW_PHONE);
-  await form.getByTestId('sms-code-send').click();
+  await form.getByTestId('sms-code-send').tap();
   await expect(page.getByText('手机验证码已发送，请稍后查看您的手机')).toBeVisible();
   await expect(form.getByTestId('sms-code-send')).toHaveText('60');
   const code = await standin.smsCode(NEW_PHONE);
   await form.getByTestId('sms-code-input').fill(code);
   await form.getByTestId('register-password').fill('pw-1234');
   await form.getByTestId('register-repeat').fill('pw-1234');
-  await form.getByTestId('register-submit').click();
+  await form.getByTestId('register-submit').tap();
 
   await expect(page.getByTestId('tab-page-首页')).toBeVisible();
   await expect(page.getByTestId('screen-Register')).toHaveCount(0);
@@ -41,21 +41,21 @@ test('a forgotten password is reset through FindCheck and the new one signs in',
   page,
 }) => {
   await openLogin(page);
-  await page.getByTestId('login-forgot').click();
+  await page.getByTestId('login-forgot').tap();
   const check = page.getByTestId('screen-FindCheck');
   await expect(check).toBeVisible();
   await check.getByTestId('find-phone').fill(SEEDED_PHONE);
-  await check.getByTestId('sms-code-send').click();
+  await check.getByTestId('sms-code-send').tap();
   await expect(page.getByText('手机验证码已发送,请稍后查看您的手机')).toBeVisible();
   await check.getByTestId('sms-code-input').fill(await standin.smsCode(SEEDED_PHONE));
   await page.screenshot({ path: 'e2e/artifacts/find-check.png' });
-  await check.getByTestId('navbar-action').click();
+  await check.getByTestId('navbar-action').tap();
 
   const reset = page.getByTestId('screen-ResetPassWord');
   await expect(reset).toBeVisible();
   await reset.getByTestId('new-password').fill('fresh-77');
   await reset.getByTestId('repeat-password').fill('fresh-77');
-  await reset.getByTestId('navbar-action').click();
+  await reset.getByTestId('navbar-action').tap();
 
   // the stack holds only a fresh sign-in screen
   await expect(page.getByTestId('screen-Login')).toHaveCount(1);
@@ -64,7 +64,7 @@ test('a forgotten password is reset through FindCheck and the new one signs in',
   const login = page.getByTestId('screen-Login');
   await login.getByTestId('login-phone').fill(SEEDED_PHONE);
   await login.getByTestId('login-password').fill('fresh-77');
-  await login.getByTestId('login-submit').click();
+  await login.getByTestId('login-submit').tap();
   await expect(page.getByTestId('tab-page-首页')).toBeVisible();
   await expect.poll(() => storedLogin(page)).toEqual({ userId: '10001' });
 });

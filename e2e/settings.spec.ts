@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute } from './nav';
+import { openRoute, signedInAs } from './nav';
 import { standin } from './standin';
 
 test.beforeEach(async ({ page }) => {
   await standin.reset();
   // signed in as the seeded buyer 10001
-  await page.addInitScript(() => {
-    localStorage.setItem('AlreadyLoad', '"1"');
-    localStorage.setItem('login', JSON.stringify({ userId: '10001' }));
-  });
+  await signedInAs(page, '10001');
 });
 
 /** Opens the settings screen of the signed-in user (the route the Mine tab's settings icon opens). */
@@ -26,9 +23,9 @@ test('logs out: the key goes, and Login stands above the Mine tab', async ({ pag
   await expect(page.getByTestId('account-realname')).toContainText('已认证');
   await expect(page.getByTestId('account-cache')).toContainText(/\d(\.\d\d)?(B|KB|MB|GB)$/);
 
-  await page.getByTestId('account-logout').click();
+  await page.getByTestId('account-logout').tap();
   await expect(page.getByText('确定要退出登录吗?')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '确定' }).tap();
 
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('login'))).toBeNull();
@@ -36,7 +33,7 @@ test('logs out: the key goes, and Login stands above the Mine tab', async ({ pag
   expect(sent).toHaveLength(1);
   expect(new URLSearchParams(sent[0].body).get('user_id')).toBe('10001');
 
-  await page.getByTestId('screen-Login').getByTestId('navbar-back').click();
+  await page.getByTestId('screen-Login').getByTestId('navbar-back').tap();
   await expect(page.getByTestId('tab-page-我的')).toBeVisible();
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('screen-Account')).toHaveCount(0);
@@ -44,14 +41,14 @@ test('logs out: the key goes, and Login stands above the Mine tab', async ({ pag
 
 test('sends feedback and returns to the settings screen', async ({ page }) => {
   await openSettings(page);
-  await page.getByTestId('account-feedback').click();
+  await page.getByTestId('account-feedback').tap();
   await expect(page.getByTestId('screen-Feedback')).toBeVisible();
-  await page.getByTestId('feedback-submit').click();
+  await page.getByTestId('feedback-submit').tap();
   await expect(page.getByTestId('toast')).toContainText('请输入反馈的问题');
   expect(await standin.requests('addFeedback')).toHaveLength(0);
 
   await page.getByTestId('feedback-input').fill('希望增加夜间模式\n谢谢');
-  await page.getByTestId('feedback-submit').click();
+  await page.getByTestId('feedback-submit').tap();
   await expect(page.getByTestId('toast')).toContainText('反馈成功，感谢您的反馈');
   await expect(page.getByTestId('screen-Feedback')).toHaveCount(0);
   await expect(page.getByTestId('screen-Account')).toBeVisible();
@@ -67,7 +64,7 @@ test('sends feedback and returns to the settings screen', async ({ page }) => {
 
 test('opens help: the seeded help articles, and a row opens the article', async ({ page }) => {
   await openSettings(page);
-  await page.getByTestId('account-help').click();
+  await page.getByTestId('account-help').tap();
   await expect(page.getByTestId('screen-HelpCenter')).toBeVisible();
   await expect(page.getByText('如何注册Tevrol账号？')).toBeVisible();
   await expect(page.getByText('入驻费是多少？')).toBeVisible();
@@ -81,13 +78,13 @@ test('opens help: the seeded help articles, and a row opens the article', async 
     '帮助中心',
   ]);
 
-  await page.getByText('忘记密码怎么办？').click();
+  await page.getByText('忘记密码怎么办？').tap();
   await expect(page.getByTestId('screen-InfomationDetail')).toBeVisible();
 });
 
 test('about: the version and the hotline button', async ({ page }) => {
   await openSettings(page);
-  await page.getByTestId('account-about').click();
+  await page.getByTestId('account-about').tap();
   await expect(page.getByTestId('screen-AboutUs')).toBeVisible();
   await expect(page.getByText('Tevrol建材v1.5')).toBeVisible();
   await expect(page.getByTestId('about-hotline')).toContainText('400-000-0000');

@@ -20,9 +20,10 @@ test('first launch: the guide, its tap area, then a reload goes straight to the 
   await page.screenshot({ path: 'e2e/artifacts/boot-guide.png' });
   await swipeToThirdPicture(page);
   // above the tap area nothing happens
-  await page.mouse.click(195, 150);
+  await page.touchscreen.tap(195, 150);
   await expect(page.getByTestId('boot-page')).toBeVisible();
-  await page.mouse.click(195, 760);
+  // the button drawn into the third picture lies in the tap area
+  await page.touchscreen.tap(195, 648);
   await expect(page.getByTestId('tab-page-首页')).toBeVisible();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   expect(await standin.requests('recordDeviceInfo')).toHaveLength(1);
@@ -42,16 +43,16 @@ test.describe('signed out, after the guide', () => {
 
   test('switching tabs', async ({ page }) => {
     for (const title of ['需求', '资讯', '我的', '首页']) {
-      await page.getByRole('tab', { name: title }).click();
+      await page.getByRole('tab', { name: title }).tap();
       await expect(page.getByTestId(`tab-page-${title}`)).toBeVisible();
     }
     await page.screenshot({ path: 'e2e/artifacts/tabs.png' });
   });
 
   test('"发布" asks to sign in first and "确认" opens the sign-in screen', async ({ page }) => {
-    await page.getByRole('tab', { name: '发布' }).click();
+    await page.getByRole('tab', { name: '发布' }).tap();
     await expect(page.getByText('请先登陆')).toBeVisible();
-    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '确认' }).tap();
     await expect(page.getByTestId('screen-Login')).toBeVisible();
   });
 
@@ -70,12 +71,12 @@ test.describe('signed out, after the guide', () => {
     const banner = page.getByTestId('push-banner');
     await expect(banner).toBeVisible();
     await expect(banner).toContainText('需求通知');
-    await banner.click();
+    await banner.tap();
     await expect(page.getByTestId('screen-MyPublishInfo')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/push-tapped.png' });
-    await page.getByTestId('screen-MyPublishInfo').getByTestId('navbar-back').click();
+    await page.getByTestId('screen-MyPublishInfo').getByTestId('navbar-back').tap();
     await expect(page.getByTestId('screen-MyPublish')).toBeVisible();
-    await page.getByTestId('screen-MyPublish').getByTestId('navbar-back').click();
+    await page.getByTestId('screen-MyPublish').getByTestId('navbar-back').tap();
     await expect(page.getByTestId('tab-page-我的')).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 // Starts the stand-in service (seeded on its first start) and the app's development server.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 import { localOrigins, startStandin } from './lib.mjs';
 
@@ -18,10 +19,31 @@ const standin = await startStandin({
   webOrigins: process.env.STANDIN_WEB_ORIGINS?.split(',') ?? localOrigins(metroPort),
 });
 
-const expo = spawn('node_modules/.bin/expo', ['start', '--port', String(metroPort)], {
-  stdio: 'inherit',
-  env: { ...process.env, ZOBRY_HTTP_URI: httpURI, EXPO_NO_TELEMETRY: '1' },
-});
+const env = { ...process.env, ZOBRY_HTTP_URI: httpURI, EXPO_NO_TELEMETRY: '1' };
+
+// Metro's cache keeps bundles built with the build settings of an earlier start (app.config.ts
+// reads them from ZOBRY_*): when they are not the last start's, this start clears it.
+const SETTINGS_FILE = 'node_modules/.cache/zobry/start-settings.json';
+const settings = JSON.stringify(
+  Object.fromEntries(
+    Object.entries(env)
+      .filter(([name]) => name.startsWith('ZOBRY_'))
+      .sort(([a], [b]) => (a < b ? -1 : 1)),
+  ),
+);
+let lastSettings = null;
+try {
+  lastSettings = readFileSync(SETTINGS_FILE, 'utf8');
+} catch {
+  // no earlier start recorded
+}
+const clear = settings !== lastSettings;
+mkdirSync(dirname(SETTINGS_FILE), { recursive: true });
+writeFileSync(SETTINGS_FILE, settings);
+
+const expoArgs = ['start', '--port', String(metroPort), ...(clear ? ['--clear'] : [])];
+if (clear) console.log('build settings changed since the last start: clearing the Metro cache');
+const expo = spawn('node_modules/.bin/expo', expoArgs, { stdio: 'inherit', env });
 
 console.log(`
   stand-in service:  http://${standinHost}:${standinPort}   (the app's httpURI is ${httpURI})

@@ -1,8 +1,8 @@
+import { alertOk } from '../core/alerts';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '../platform/alert';
 import { sendCode } from '../service/accountApi';
-import { formParams, isOk, replyMessage } from '../service/params';
+import { isOk, replyMessage } from '../service/reply';
 import { toastShort } from '../ui';
 import { isMobilePhone } from '../data/phone';
 
@@ -34,8 +34,6 @@ export function createPressGuard(windowMs = SMS_PRESS_GUARD_MS) {
 
 /** The send button's text for a countdown value: the idle text, the seconds, or "重新获取". */
 export type SmsButtonText = string | number;
-
-const alertOk = (message: string) => showAlert('温馨提示', message, [{ text: '确认' }]);
 
 function refusePhone(kind: SmsCodeKind, tel: string): boolean {
   if (!tel) {
@@ -93,7 +91,7 @@ export function useSmsCodeSender(kind: SmsCodeKind) {
       setText(SMS_COUNTDOWN_SECONDS);
       tick(SMS_COUNTDOWN_SECONDS);
       sendCode(
-        formParams([['mobile_phone', phone]]),
+        { mobile_phone: phone },
         (reply) => {
           if (isOk(reply)) {
             toastShort(

@@ -24,6 +24,8 @@ export function AppNavigator() {
         )}
         screenOptions={{
           headerShown: false,
+          // no page-level scrolling on the web: each screen scrolls inside its own card
+          headerMode: 'float',
           cardStyle: { flex: 1 },
           animation: 'slide_from_right',
           transitionSpec: cardTransitionSpec,

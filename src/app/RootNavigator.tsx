@@ -12,6 +12,7 @@ import { getStorage } from '../service/storage';
 import { Colors, ToastHost, toastShort } from '../ui';
 import { appEvents } from '../core/appEvents';
 import { createBackHandler } from './backHandler';
+import appInfo from '../data/appInfo.json';
 import { AppNavigator } from './AppNavigator';
 import { back, navigate, navigationRef, onNavigatorReady, reset, stackDepth } from '../core/nav';
 import { navStateChanged } from '../core/navState';
@@ -85,6 +86,8 @@ export function RootNavigator() {
         </View>
         <NavigationContainer
           ref={navigationRef}
+          // the web page keeps the app's name as its title, whatever screen shows
+          documentTitle={{ formatter: () => appInfo.name }}
           onReady={() => {
             const state = navigationRef.getRootState();
             if (state) dispatch(navStateChanged(state));

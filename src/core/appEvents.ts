@@ -15,7 +15,9 @@ export type AppEventName =
   | 'ConfirmOrderAddressUI'
   | 'ConfirmOrderUIbills'
   | 'ApplyShopInfoUIlabels'
-  | 'ApplyShopInfoUIcompanyInfo';
+  | 'ApplyShopInfoUIcompanyInfo'
+  | 'PublishDemandUIgoods'
+  | 'SearchUI';
 
 export interface Subscription {
   remove(): void;

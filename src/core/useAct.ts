@@ -45,6 +45,8 @@ type ActCall<P, R> = (params: P, success?: Success<R>, failure?: Failure) => voi
 export interface Act {
   /** whether a request of this hook is out */
   busy: boolean;
+  /** whether the screen is still shown (for flows that go on after it has gone) */
+  shown: () => boolean;
   /**
    * Sends one request: ignored (answers false) while another of this hook is out; the reply
    * acts only while the screen is still shown.
@@ -111,5 +113,5 @@ export function useAct(): Act {
     [shown],
   );
 
-  return { busy, send };
+  return { busy, shown, send };
 }

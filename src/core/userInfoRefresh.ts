@@ -1,4 +1,3 @@
-import { formParams } from '../service/params';
 import { getMyInfomation } from '../service/userApi';
 import { login, userInfoPayload, type UserState } from './userState';
 
@@ -9,7 +8,7 @@ type Dispatch = (action: ReturnType<typeof login>) => unknown;
  * Another code, a reply without `user_info`, or no reply changes nothing.
  */
 export function refreshUserInfo(dispatch: Dispatch, registrationId: string): void {
-  getMyInfomation(formParams([['registration_id', registrationId]]), (reply) => {
+  getMyInfomation({ registration_id: registrationId }, (reply) => {
     const payload: Partial<UserState> | null = userInfoPayload(reply);
     if (payload) dispatch(login(payload));
   });

@@ -15,6 +15,10 @@ export interface Settings {
   searchHint: string;
   /** the browser tests' hook to open a route directly (web build only) */
   e2eHooks: boolean;
+  /** how long a request waits for its reply before it counts as no reply */
+  requestTimeoutMs: number;
+  /** the same for a picture upload */
+  uploadTimeoutMs: number;
 }
 
 const defaults: Settings = {
@@ -29,6 +33,8 @@ const defaults: Settings = {
   hotline: '400-000-0000',
   searchHint: '搜索商品',
   e2eHooks: false,
+  requestTimeoutMs: 20_000,
+  uploadTimeoutMs: 60_000,
 };
 
 function readExtra(): Partial<Settings> {

@@ -91,7 +91,7 @@ describe('phone poller', () => {
     expect(urls.length).toBe(count);
   });
 
-  it('asks again only after the previous answer came', async () => {
+  it('asks again only after the previous answer came, or its time limit passed', async () => {
     let release: (() => void) | null = null;
     const urls: string[] = [];
     global.fetch = jest.fn((url: string) => {
@@ -103,11 +103,14 @@ describe('phone poller', () => {
     }) as unknown as typeof fetch;
     const poller = createPoller('r', () => undefined, 5000);
     poller.start();
-    await jest.advanceTimersByTimeAsync(30000);
+    await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1000);
     expect(urls).toHaveLength(1);
     release!();
     await jest.advanceTimersByTimeAsync(5000);
     expect(urls).toHaveLength(2);
+    // a poll that hangs counts as no answer at the request limit; the next turn follows
+    await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs + 5000);
+    expect(urls).toHaveLength(3);
     poller.stop();
   });
 });

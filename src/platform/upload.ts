@@ -6,7 +6,11 @@ export type { FilePart, MultipartForm } from './upload.types';
  * Phone build: the file part is handed to the native networking layer by its local address,
  * which reads the file itself and adds the boundary to the multipart header.
  */
-export function postMultipart(url: string, form: MultipartForm): Promise<Response> {
+export function postMultipart(
+  url: string,
+  form: MultipartForm,
+  signal?: AbortSignal,
+): Promise<Response> {
   const data = new FormData();
   for (const [name, value] of form) {
     if (isFilePart(value)) {
@@ -19,5 +23,6 @@ export function postMultipart(url: string, form: MultipartForm): Promise<Respons
     method: 'POST',
     headers: { 'Content-Type': 'multipart/form-data' },
     body: data,
+    signal,
   });
 }

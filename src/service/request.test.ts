@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { installFetchFake, type FetchFake } from '../testing/fetchFake';
 import * as helpers from './request';
 import { clearStorageCache, removeStorage, setStorage } from './storage';
+import { settings } from '../data/settings';
 import { baseURI, baseURIPay, baseURIShop, diaryURI } from './uri';
 
 let net: FetchFake;
@@ -213,6 +214,45 @@ describe('replies', () => {
     expect(net.requests).toHaveLength(0);
     expect(success).not.toHaveBeenCalled();
     expect(failure).not.toHaveBeenCalled();
-    spy.mockRestore();
+    // the storage mock's own function stays: restoring it would leave it without a body
+    expect(spy).toHaveBeenCalled();
+  });
+});
+
+describe('time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // helper, its limit, and the request it starts against a service that never answers
+  const cases: [string, number, (s: helpers.Success, f: helpers.Failure) => void][] = [
+    ['a form request', settings.requestTimeoutMs, (s, f) => helpers.apiPost('x', 'a=1', s, f)],
+    ['an address request', settings.requestTimeoutMs, (s, f) => helpers.apiGet('x&', '', s, f)],
+    [
+      'a picture upload',
+      settings.uploadTimeoutMs,
+      (s, f) => helpers.apiUpload('uploadePicture', [['save_path', '4']], s, f),
+    ],
+  ];
+
+  test.each(cases)('%s that hangs counts as no reply at its limit', async (_name, limit, start) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    net.answer({ pending: true });
+    const success = jest.fn();
+    const failure = jest.fn();
+    start(success, failure);
+    await net.flush();
+    expect(net.requests).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(failure).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(success).not.toHaveBeenCalled();
+    // the request was aborted, not left running
+    const init = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
+    expect(init.signal?.aborted).toBe(true);
+  });
+
+  test('the limits are build settings, the upload one longer', () => {
+    expect(settings.requestTimeoutMs).toBe(20_000);
+    expect(settings.uploadTimeoutMs).toBeGreaterThan(settings.requestTimeoutMs);
   });
 });

@@ -1,3 +1,5 @@
+import { settings } from '../data/settings';
+import { withDeadline } from '../platform/http';
 import { postMultipart, type MultipartForm } from '../platform/upload';
 import { getStorage } from './storage';
 import { baseURI, baseURIPay, baseURIShop, diaryURI } from './uri';
@@ -35,44 +37,48 @@ function call(fn: ((arg?: unknown) => void) | undefined, withValue = false, valu
   }
 }
 
-function deliver(response: Promise<Response>, success?: Success, failure?: Failure): void {
-  response
-    .then((res) => res.text())
-    .then(
-      (text) => {
-        let parsed: unknown;
-        try {
-          parsed = JSON.parse(text);
-        } catch {
-          call(failure);
-          return;
-        }
-        call(success, true, parsed);
-      },
-      () => call(failure),
-    );
+/**
+ * Sends one request and reads its reply under the request time limit: a reply that is JSON
+ * goes to `success` whatever its returnCode; no reply, a reply past the limit, or one that is
+ * not JSON calls `failure`.
+ */
+function exchange(
+  ms: number,
+  send: (signal: AbortSignal) => Promise<Response>,
+  success?: Success,
+  failure?: Failure,
+): void {
+  withDeadline(ms, async (signal) => (await send(signal)).text()).then(
+    (text) => {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        call(failure);
+        return;
+      }
+      call(success, true, parsed);
+    },
+    () => call(failure),
+  );
 }
 
 function post(url: string, body: string, success?: Success, failure?: Failure): void {
-  let response: Promise<Response>;
-  try {
-    response = fetch(url, { method: 'POST', headers: { 'Content-Type': FORM }, body });
-  } catch {
-    call(failure);
-    return;
-  }
-  deliver(response, success, failure);
+  exchange(
+    settings.requestTimeoutMs,
+    (signal) => fetch(url, { method: 'POST', headers: { 'Content-Type': FORM }, body, signal }),
+    success,
+    failure,
+  );
 }
 
 function get(url: string, success?: Success, failure?: Failure): void {
-  let response: Promise<Response>;
-  try {
-    response = fetch(url, { method: 'GET', headers: { 'Content-Type': FORM } });
-  } catch {
-    call(failure);
-    return;
-  }
-  deliver(response, success, failure);
+  exchange(
+    settings.requestTimeoutMs,
+    (signal) => fetch(url, { method: 'GET', headers: { 'Content-Type': FORM }, signal }),
+    success,
+    failure,
+  );
 }
 
 /** "name=ID", then "&" and the parameters when there are any. */
@@ -107,14 +113,12 @@ export function apiUpload(
   success?: Success,
   failure?: Failure,
 ): void {
-  let response: Promise<Response>;
-  try {
-    response = postMultipart(baseURI + act, form);
-  } catch {
-    call(failure);
-    return;
-  }
-  deliver(response, success, failure);
+  exchange(
+    settings.uploadTimeoutMs,
+    (signal) => postMultipart(baseURI + act, form, signal),
+    success,
+    failure,
+  );
 }
 
 /**

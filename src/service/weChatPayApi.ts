@@ -1,4 +1,5 @@
 import { actFunction, paramText } from './act';
+import { text } from './reply';
 import { weChatPayActs, type PayType, type WeChatPrepay } from './acts/weChatPay';
 
 export type { PayType, WeChatPrepay } from './acts/weChatPay';
@@ -21,8 +22,10 @@ export function prepayOf(reply: unknown): WeChatPrepay | null {
   if (!Array.isArray(reply) || reply.length < 3) return null;
   const entry = reply[2];
   if (!entry || typeof entry !== 'object') return null;
-  const p = entry as Partial<WeChatPrepay>;
-  return typeof p.prepayid === 'string' && p.prepayid !== '' ? (p as WeChatPrepay) : null;
+  const p = entry as Record<string, unknown>;
+  // the service may give the prepay id as a number: it is the same id as its text
+  const prepayid = text(p.prepayid);
+  return prepayid !== '' ? ({ ...p, prepayid } as unknown as WeChatPrepay) : null;
 }
 
 export const weChatPay = actFunction(weChatPayActs.weChatPay);

@@ -1,4 +1,5 @@
 import { settings } from '../data/settings';
+import { withDeadline } from '../platform/http';
 import { formParams } from './params';
 
 /** A JSON object as WeChat's web API answers; null when no reply or no JSON object came. */
@@ -10,8 +11,9 @@ function base(): string {
 
 async function getJson(path: string, query: string): Promise<WeChatWebReply> {
   try {
-    const res = await fetch(`${base()}${path}?${query}`, { method: 'GET' });
-    const text = await res.text();
+    const text = await withDeadline(settings.requestTimeoutMs, async (signal) =>
+      (await fetch(`${base()}${path}?${query}`, { method: 'GET', signal })).text(),
+    );
     const value: unknown = JSON.parse(text);
     return value && typeof value === 'object' && !Array.isArray(value)
       ? (value as Record<string, unknown>)

@@ -11,7 +11,6 @@ import { useStore } from 'react-redux';
 
 import { guidePictures } from '../images';
 import { recordDeviceInfo } from '../service/accountApi';
-import { formParams } from '../service/params';
 import { getStorage, setStorage } from '../service/storage';
 import { screenMetrics } from '../ui';
 import { reset } from '../core/nav';
@@ -34,13 +33,7 @@ function readAlreadyLoad(registrationId: () => string): true {
       return;
     }
     setStorage('AlreadyLoad', '1', () => {
-      recordDeviceInfo(
-        formParams([
-          ['system', '0'],
-          ['registration_id', registrationId()],
-        ]),
-        () => undefined,
-      );
+      recordDeviceInfo({ system: '0', registration_id: registrationId() }, () => undefined);
     });
   });
   return true;

@@ -8,7 +8,7 @@ import type { WeChatPayResult } from '../platform/wechat.types';
 import { installFetchFake, type FetchFake } from '../testing/fetchFake';
 import { renderApp, resetAppWorld, type Rendered } from '../testing/render';
 import { appEvents } from '../core/appEvents';
-import { amountText, feeText } from './ConfirmPay';
+import { amountText, feeText } from '../data/money';
 import { back, navigate, navigationRef } from '../core/nav';
 
 const PREPAY = {

@@ -1,8 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { showAlert } from '../platform/alert';
+import { alertOk } from '../core/alerts';
+import { amountText, feeText } from '../data/money';
+import type { ScreenProps } from '../core/screens';
+import { useStillShown } from '../core/useStillShown';
 import { analytics } from '../platform/analytics';
 import { weChat } from '../platform/wechat';
 import { payParams, prepayOf, weChatPay } from '../service/weChatPayApi';
@@ -12,37 +15,9 @@ import { back, reset } from '../core/nav';
 
 const { scale, one } = screenMetrics;
 
-/** The amount in cents, rounded half up; null when the price is no number. */
-export function priceCents(price: unknown): number | null {
-  const value = typeof price === 'number' ? price : typeof price === 'string' ? Number(price) : NaN;
-  if (typeof price === 'string' && price.trim() === '') return null;
-  if (!Number.isFinite(value)) return null;
-  // toPrecision drops the binary noise of sums such as 19.9 × 3 before rounding to cents
-  const cents = Number((Math.abs(value) * 100).toPrecision(12));
-  return Math.sign(value) * Math.round(cents);
-}
-
-/** The amount with two decimals (59.699999 → "59.70", 800 → "800.00"). */
-export function amountText(price: unknown): string {
-  const cents = priceCents(price);
-  if (cents === null) return typeof price === 'string' ? price : '';
-  const sign = cents < 0 ? '-' : '';
-  const abs = Math.abs(cents);
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
-/** The amount as a plain decimal text for the service (800 → "800", 59.9 → "59.9"). */
-export function feeText(price: unknown): string {
-  const cents = priceCents(price);
-  if (cents === null) return price == null ? '' : String(price);
-  return String(cents / 100);
-}
-
 export type PayKind = 'SC' | 'XQ';
 
-interface Props {
-  route: { params?: { orderId?: string | number; price?: number | string; type?: string } };
-}
+type Props = ScreenProps<'ConfirmPay'>;
 
 const INSTALL_HINT = '没有安装微信软件，请您安装微信之后再试';
 
@@ -62,23 +37,22 @@ export function ConfirmPay({ route }: Props) {
   // fixed when the screen is created
   const [request] = useState(() => ({
     orderId: route.params?.orderId ?? '',
-    price: route.params?.price,
+    price: route.params?.price as unknown,
     type: String(route.params?.type ?? ''),
   }));
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
+  // one payment at a time: presses while one is under way do nothing
+  const paying = useRef(false);
 
   const failed = () => {
+    paying.current = false;
     // the order stays unpaid; a screen already left says nothing
-    if (alive.current) showAlert('温馨提示', '支付失败', [{ text: '确认' }]);
+    if (shown()) alertOk('支付失败');
   };
 
   const startPayment = async () => {
+    if (paying.current) return;
+    paying.current = true;
     let installed = false;
     try {
       installed = await weChat.isWXAppInstalled();
@@ -86,7 +60,8 @@ export function ConfirmPay({ route }: Props) {
       installed = false;
     }
     if (!installed) {
-      showAlert('温馨提示', INSTALL_HINT, [{ text: '确认' }]);
+      paying.current = false;
+      alertOk(INSTALL_HINT);
       return;
     }
     const params = payParams(request.type, request.orderId, feeText(request.price));
@@ -111,10 +86,13 @@ export function ConfirmPay({ route }: Props) {
           })
           .then(
             (result) => {
+              paying.current = false;
               if (Number(result?.errCode) === 0) paymentCompleted(request.type);
             },
             // a cancelled or failed payment leaves the screen as it was
-            () => undefined,
+            () => {
+              paying.current = false;
+            },
           );
       },
       failed,

@@ -3,7 +3,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Image, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { useTabPages, type TabTitle } from '../core/tabPages';
 import { placeholderTabPage } from './PlaceholderScreen';
 import { refreshUserInfo } from '../core/userInfoRefresh';
 import { _navigator } from '../core/nav';
+import { useOnCreate } from '../core/useOnCreate';
 
 const Tab = createBottomTabNavigator();
 
@@ -44,16 +45,14 @@ export function MainTabScreen({ route }: Props) {
   const option = route.params ?? {};
   const pages = useTabPages();
 
-  useEffect(() => {
+  useOnCreate(() => {
     // first drawn on "首页"; the tab named by the route follows at once
     if (router && router !== '首页' && TAB_TITLES.includes(router as TabTitle)) {
       // a jump, unlike a navigate, does not pull the screen to the top of the stack
       tabNav.current?.jumpTo(router);
     }
     refreshUserInfo(dispatch, registrationId);
-    // only when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const switchTab = (title: TabTitle) => tabNav.current?.jumpTo(title);
 
@@ -69,7 +68,10 @@ export function MainTabScreen({ route }: Props) {
         headerShown: false,
         lazy: true,
         tabBarStyle: { height: 50, backgroundColor: '#fff' },
-        tabBarLabelStyle: { fontSize: 10 },
+        // the item's padding (5 + 5), the icon (26) and a whole line of the label (13) fit
+        // the 50-unit bar under its hairline
+        tabBarIconStyle: { width: 30, height: 26 },
+        tabBarLabelStyle: { fontSize: 10, lineHeight: 13 },
         tabBarActiveTintColor: '#333333',
         tabBarInactiveTintColor: '#989898',
         animation: 'none',

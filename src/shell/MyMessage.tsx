@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -7,7 +7,7 @@ import {
   updateSystemMsgStatus,
   type SystemMessage,
 } from '../service/messageApi';
-import { isOk, replyMessage } from '../service/params';
+import { isOk, replyMessage } from '../service/reply';
 import {
   BackButton,
   Colors,
@@ -20,6 +20,9 @@ import {
   toastShort,
 } from '../ui';
 import { appEvents } from '../core/appEvents';
+import { useAct } from '../core/useAct';
+import { useOnCreate } from '../core/useOnCreate';
+import { useStillShown } from '../core/useStillShown';
 import { MessageRow } from './MyMessageRow';
 import {
   MARK_ALL_READ,
@@ -41,17 +44,18 @@ interface Setters {
   setLoading: (on: boolean) => void;
   setFailed: (on: boolean) => void;
   setNotice: (text: string) => void;
+  /** whether the screen is still shown */
+  shown: () => boolean;
 }
 
 const EMPTY_TITLE = '暂时还没有消息';
 
 /** The screen's requests; replies that come after the screen has gone change nothing. */
-function createLoader({ setMessages, setMarks, setLoading, setFailed, setNotice }: Setters) {
-  let alive = false;
+function createLoader({ setMessages, setMarks, setLoading, setFailed, setNotice, shown }: Setters) {
   let markAllSent = false;
 
   const fail = () => {
-    if (!alive) return;
+    if (!shown()) return;
     toastShort(NETWORK_TOAST);
     setLoading(false);
     setFailed(true);
@@ -61,7 +65,7 @@ function createLoader({ setMessages, setMarks, setLoading, setFailed, setNotice 
     getSystemMessage(
       '',
       (reply) => {
-        if (!alive) return;
+        if (!shown()) return;
         if (!isOk(reply)) {
           // no spinner is left behind: an empty list shows the service's word instead
           setLoading(false);
@@ -77,7 +81,7 @@ function createLoader({ setMessages, setMarks, setLoading, setFailed, setNotice 
           // once in the screen's life; the reload follows whatever the reply says
           markAllSent = true;
           updateSystemMsgStatus(MARK_ALL_READ, () => {
-            if (alive) load();
+            if (shown()) load();
           });
         }
       },
@@ -85,25 +89,7 @@ function createLoader({ setMessages, setMarks, setLoading, setFailed, setNotice 
     );
   };
 
-  return {
-    start() {
-      alive = true;
-      load();
-    },
-    stop() {
-      alive = false;
-    },
-    load,
-    remove(params: string) {
-      updateSystemMsgStatus(
-        params,
-        () => {
-          if (alive) load();
-        },
-        fail,
-      );
-    },
-  };
+  return { load, fail };
 }
 
 /** The signed-in user's system notices, with marking and deleting in edit mode. */
@@ -114,14 +100,13 @@ export function MyMessage() {
   const [failed, setFailed] = useState(false);
   const [notice, setNotice] = useState('');
   const [editing, setEditing] = useState(false);
+  const shown = useStillShown();
+  const removeAct = useAct();
   const [loader] = useState(() =>
-    createLoader({ setMessages, setMarks, setLoading, setFailed, setNotice }),
+    createLoader({ setMessages, setMarks, setLoading, setFailed, setNotice, shown }),
   );
 
-  useEffect(() => {
-    loader.start();
-    return () => loader.stop();
-  }, [loader]);
+  useOnCreate(() => loader.load());
 
   const leave = () => {
     appEvents.emit('MySelfUI');
@@ -135,7 +120,13 @@ export function MyMessage() {
 
   const onDelete = () => {
     const params = deleteParams(messages, marks);
-    if (params) loader.remove(params);
+    // the list reloads whatever the service answered; a second press meanwhile sends nothing
+    if (params)
+      removeAct.send(updateSystemMsgStatus, params, {
+        ok: loader.load,
+        refused: loader.load,
+        noReply: loader.fail,
+      });
   };
 
   const hasMessages = messages.length > 0;

@@ -1,10 +1,19 @@
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../core/nav';
 import { ROUTE_TITLES, type RouteName, type TabTitle } from '../core/routes';
 import type { TabPageProps } from '../core/tabPages';
 import { BackButton, Colors, NavBar } from '../ui';
+
+/** The body of a page that is not in the app yet. */
+export function ComingSoon() {
+  return (
+    <View style={styles.body}>
+      <Text style={styles.text}>敬请期待</Text>
+    </View>
+  );
+}
 
 /** The screen of a route whose own screen is not in the app yet: a title bar with a back arrow. */
 export function PlaceholderScreen({ route }: { route: { name: string } }) {
@@ -12,6 +21,7 @@ export function PlaceholderScreen({ route }: { route: { name: string } }) {
   return (
     <View style={{ flex: 1, backgroundColor: Colors.main }} testID={`screen-${route.name}`}>
       <NavBar leftView={<BackButton onPress={back} />} title={title} />
+      <ComingSoon />
     </View>
   );
 }
@@ -26,6 +36,7 @@ export function placeholderTabPage(title: TabTitle): ComponentType<TabPageProps>
       return (
         <View style={{ flex: 1, backgroundColor: Colors.main }} testID={`tab-page-${title}`}>
           <NavBar title={title} />
+          <ComingSoon />
         </View>
       );
     };
@@ -33,3 +44,8 @@ export function placeholderTabPage(title: TabTitle): ComponentType<TabPageProps>
   }
   return page;
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 15, color: Colors.shenhui },
+});

@@ -1,4 +1,5 @@
-import { formParams } from '../service/params';
+import { paramText } from '../service/act';
+import { messageActs } from '../service/acts/message';
 import type { SystemMessage } from '../service/messageApi';
 import type { RouteName } from '../core/routes';
 
@@ -99,10 +100,10 @@ export function toggleAll(marks: Marks): Marks {
 export function deleteParams(messages: SystemMessage[], marks: Marks): string | null {
   const ids = messages.filter((_m, i) => marks.marked[i]).map((m) => text(m.msg_id));
   if (ids.length === 0) return null;
-  return formParams([
-    ['msg_str', ids.join(',')],
-    ['operation_type', 2],
-  ]);
+  return paramText(messageActs.updateSystemMsgStatus, {
+    msg_str: ids.join(','),
+    operation_type: 2,
+  });
 }
 
-export const MARK_ALL_READ = formParams([['operation_type', 0]]);
+export const MARK_ALL_READ = paramText(messageActs.updateSystemMsgStatus, { operation_type: 0 });

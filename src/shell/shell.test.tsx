@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { alertFake } from '../platform/alert.fake';
@@ -82,7 +82,7 @@ describe('main tab screen', () => {
     fireEvent.press(screen.getByTestId('tab-我的'));
     expect(screen.getByTestId('tab-page-我的')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-需求'));
-    expect(screen.getByTestId('tab-page-需求')).toBeTruthy();
+    expect(within(screen.getByTestId('tab-page-需求')).getByText('敬请期待')).toBeTruthy();
     expect(screen.getByTestId('tab-page-我的', { includeHiddenElements: true })).toBeTruthy();
   });
 
@@ -106,6 +106,7 @@ describe('main tab screen', () => {
     fireEvent.press(screen.getByTestId('tab-发布'));
     await app.settle();
     expect(app.stack()).toEqual(['Home', 'PublishDemand']);
+    expect(within(screen.getByTestId('screen-PublishDemand')).getByText('敬请期待')).toBeTruthy();
     expect(alertFake.shown).toEqual([]);
   });
 

@@ -14,6 +14,8 @@ export interface FetchFake {
   answer(...answers: Answer[]): void;
   /** answers every request whose address contains `part` */
   answerFor(part: string, answer: Answer): void;
+  /** answers the requests whose address contains `part` in turn, the last answer after that */
+  answerInTurn(part: string, ...answers: Answer[]): void;
   restore(): void;
   /** resolves pending replies and lets promise callbacks run */
   flush(): Promise<void>;
@@ -24,6 +26,7 @@ export function installFetchFake(): FetchFake {
   const requests: SeenRequest[] = [];
   const script: Answer[] = [];
   const byPart: [string, Answer][] = [];
+  const inTurn: [string, Answer[]][] = [];
   const mock = jest.fn((url: string, init: RequestInit = {}) => {
     requests.push({
       url,
@@ -31,8 +34,15 @@ export function installFetchFake(): FetchFake {
       headers: (init.headers as Record<string, string>) ?? {},
       body: init.body,
     });
+    const turn = inTurn.find(([part]) => url.includes(part));
     const routed = byPart.find(([part]) => url.includes(part));
-    const answer = routed ? routed[1] : (script.shift() ?? { text: '{"returnCode":200}' });
+    const answer = turn
+      ? turn[1].length > 1
+        ? turn[1].shift()!
+        : turn[1][0]
+      : routed
+        ? routed[1]
+        : (script.shift() ?? { text: '{"returnCode":200}' });
     if ('error' in answer) return Promise.reject(new TypeError('Network request failed'));
     if ('pending' in answer) return new Promise<Response>(() => undefined);
     return Promise.resolve({ text: () => Promise.resolve(answer.text) } as Response);
@@ -42,6 +52,7 @@ export function installFetchFake(): FetchFake {
     requests,
     answer: (...answers) => script.push(...answers),
     answerFor: (part, answer) => byPart.push([part, answer]),
+    answerInTurn: (part, ...answers) => inTurn.push([part, answers]),
     restore: () => {
       global.fetch = original;
     },

@@ -30,3 +30,13 @@ console.error = (...args: unknown[]) => {
     return;
   consoleError(...args);
 };
+
+// The stack navigator still reaches for InteractionManager when it loads; React Native's
+// deprecation notice of it says nothing about this app.
+const consoleWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && first.startsWith('InteractionManager has been deprecated'))
+    return;
+  consoleWarn(...args);
+};

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isWebAddress } from './webLinks';
+import { frameSandbox, isWebAddress } from './webLinks';
 import type { WebPageProps } from './WebPage.types';
 
 export type { WebPageProps };
@@ -27,7 +27,7 @@ export function WebPage({ url, onMessageText, height }: WebPageProps) {
         ref: frame,
         src: url,
         title: 'web-page',
-        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+        sandbox: frameSandbox(url, window.location.origin),
         style: { border: 0, width: '100%', height },
       })}
     </View>

@@ -166,4 +166,22 @@ describe('EmptyView, LoadingView and AppTextInput', () => {
       placeholderTextColor: '#000',
     });
   });
+
+  it.each([
+    ['17 characters and an emoji fit 18', `${'字'.repeat(17)}😀`, `${'字'.repeat(17)}😀`],
+    ['an emoji past the limit is dropped whole', `${'字'.repeat(18)}😀`, '字'.repeat(18)],
+    ['emoji count one each', '😀'.repeat(20), '😀'.repeat(18)],
+    [
+      'markup and quotes stay text',
+      "张三<b>粗</b>😀'; DROP TABLE users;--",
+      "张三<b>粗</b>😀'; DROP",
+    ],
+  ])('a limit counts characters: %s', (_name, typed, reported) => {
+    const changed = jest.fn();
+    render(<AppTextInput testID="c" maxLength={18} onChangeText={changed} />);
+    fireEvent.changeText(screen.getByTestId('c'), typed);
+    expect(changed).toHaveBeenCalledWith(reported);
+    // the reported text never ends in half a pair
+    expect(/[\ud800-\udbff]$/.test(changed.mock.calls[0][0] as string)).toBe(false);
+  });
 });

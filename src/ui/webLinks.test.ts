@@ -1,4 +1,4 @@
-import { isWebAddress } from './webLinks';
+import { frameSandbox, isWebAddress } from './webLinks';
 
 test.each([
   ['https://example.com/a', true],
@@ -12,4 +12,18 @@ test.each([
   [undefined, false],
 ])('%p loads in the view: %p', (url, loads) => {
   expect(isWebAddress(url)).toBe(loads);
+});
+
+describe('the web frame keeps the sandbox it is given', () => {
+  const app = 'http://127.0.0.1:8081';
+  test.each([
+    ['a page of another site keeps its own origin', 'https://example.com/help', true],
+    ['the stand-in on another port is another site', 'http://127.0.0.1:8080/a.html', true],
+    ['a page of the app itself gets no origin', 'http://127.0.0.1:8081/index.html', false],
+    ['nor does an address that cannot be read', 'http://[bad', false],
+  ])('%s', (_name, url, keepsOrigin) => {
+    const sandbox = frameSandbox(url, app);
+    expect(sandbox.split(' ').includes('allow-same-origin')).toBe(keepsOrigin);
+    expect(sandbox).toContain('allow-scripts');
+  });
 });

@@ -14,3 +14,20 @@ export function openExternal(url: string): void {
     () => undefined,
   );
 }
+
+/**
+ * The sandbox of the web build's page frame. A page from another site keeps its own origin (its
+ * cookies and storage); a page from the app's own origin gets none, since with the app's origin
+ * and scripts it could lift the frame's sandbox and reach the app.
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  let sameOrigin = true;
+  try {
+    sameOrigin = new URL(url).origin === appOrigin;
+  } catch {
+    // an address that cannot be read gets the strict form
+  }
+  return sameOrigin
+    ? 'allow-scripts allow-forms allow-popups'
+    : 'allow-scripts allow-same-origin allow-forms allow-popups';
+}

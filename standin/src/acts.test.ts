@@ -7,7 +7,29 @@ import { type Harness, makeHarness } from './testing/harness';
  * Acts of the app's table answered 404 on purpose, by base and wire key, each with its reason.
  * Keep it short: an act belongs here only while the service itself lacks it.
  */
-const ANSWERED_404: readonly string[] = [];
+const ANSWERED_404: readonly string[] = [
+  // the demand marketplace: its acts are in the table; its handlers come with its screens
+  'main:getCanOfferRequireList',
+  'main:getProjectList',
+  'main:getDemandDetail',
+  'main:submitDemand',
+  'main:getLabelList',
+  'main:updateSupplierLabel',
+  'main:submitNewEvaluate',
+  'main:getGoodsList',
+  'main:getMyRequireList',
+  'main:getMyDemandDetail',
+  'main:submitComfirmDemandOrder',
+  'main:applicationForRefund',
+  'main:confirmationOfReceipt',
+  'main:getEvaluate',
+  'main:getRequireOfferDetail',
+  'main:submitComfirmRequireOrder',
+  'main:getMyQuoteList',
+  'main:getMyQuoteDetail',
+  'main:confirmRefund',
+  'main:fillLogisticsInformation',
+];
 
 /** The upload act: the server reads its multipart parts itself. */
 const ROUTED_APART = new Set(['main:uploadePicture']);
@@ -50,18 +72,19 @@ describe('the act table', () => {
       await h.close();
     });
 
-    it.each(Object.values(ACTS).filter((act) => act.base === 'main'))(
-      '$act reaches a handler',
-      async (act) => {
-        const res = await h.app.inject({
-          method: act.method,
-          url: `/application/api/?act=${wireKey(act.act)}`,
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          payload: act.method === 'POST' ? 'user_id=' : undefined,
-        });
-        expect(res.json().returnMsg).not.toBe('未知的接口');
-      },
-    );
+    it.each(
+      Object.values(ACTS).filter(
+        (act) => act.base === 'main' && !ANSWERED_404.includes(`main:${wireKey(act.act)}`),
+      ),
+    )('$act reaches a handler', async (act) => {
+      const res = await h.app.inject({
+        method: act.method,
+        url: `/application/api/?act=${wireKey(act.act)}`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: act.method === 'POST' ? 'user_id=' : undefined,
+      });
+      expect(res.json().returnMsg).not.toBe('未知的接口');
+    });
 
     it('the payment script is routed', async () => {
       const res = await h.pay({ user_id: '', act: 'SC', order_id: '1', body: 'x' });

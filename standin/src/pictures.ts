@@ -61,14 +61,40 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
+const channels = (rgb: string) => [1, 3, 5].map((i) => parseInt(rgb.slice(i, i + 2), 16));
+
 /** A solid-colour RGB PNG; `rgb` as "#rrggbb". */
 export function solidPng(width: number, height: number, rgb: string): Buffer {
-  const r = parseInt(rgb.slice(1, 3), 16);
-  const g = parseInt(rgb.slice(3, 5), 16);
-  const b = parseInt(rgb.slice(5, 7), 16);
   const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  for (let x = 0; x < width; x++) row.set(channels(rgb), 1 + x * 3);
+  return rgbPng(width, height, Buffer.concat(Array.from({ length: height }, () => row)));
+}
+
+/** A head picture: a white head-and-shoulders silhouette on a solid colour, size × size. */
+export function silhouettePng(size: number, rgb: string): Buffer {
+  const background = channels(rgb);
+  // in units of a 48 × 48 square
+  const covered = (x: number, y: number) =>
+    (x - 24) ** 2 + (y - 18.5) ** 2 <= 8.5 ** 2 ||
+    (y >= 29 && ((x - 24) / 16.5) ** 2 + ((y - 46) / 17) ** 2 <= 1);
+  const raw = Buffer.alloc((1 + size * 3) * size);
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      let hits = 0;
+      for (let s = 0; s < 16; s++) {
+        const x = ((px + ((s % 4) + 0.5) / 4) * 48) / size;
+        const y = ((py + (Math.floor(s / 4) + 0.5) / 4) * 48) / size;
+        if (covered(x, y)) hits++;
+      }
+      const at = py * (1 + size * 3) + 1 + px * 3;
+      background.forEach((c, k) => (raw[at + k] = Math.round(c + ((255 - c) * hits) / 16)));
+    }
+  }
+  return rgbPng(size, size, raw);
+}
+
+/** An RGB PNG from its rows, each led by its filter byte (0). */
+function rgbPng(width: number, height: number, raw: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);

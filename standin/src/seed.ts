@@ -22,9 +22,9 @@ import fs from 'node:fs';
 
 import type { Store } from './db/store';
 import { DOMAINS, type DomainModule } from './domains';
-import { pictureFile, seedPicture, solidPng, storePicture } from './pictures';
+import { pictureFile, seedPicture, silhouettePng, solidPng, storePicture } from './pictures';
 
-/** Writes the seed pictures of the domains that are missing (64 × 64 solid colours). */
+/** Writes the seed pictures of the domains that are missing. */
 export function ensureSeedPictures(
   uploadDir: string,
   domains: readonly DomainModule[] = DOMAINS,
@@ -33,7 +33,10 @@ export function ensureSeedPictures(
     for (const [name, colour] of Object.entries(domain.seed?.pictures ?? {})) {
       const file = pictureFile(uploadDir, seedPicture(name));
       if (file && !fs.existsSync(file)) {
-        storePicture(uploadDir, seedPicture(name), solidPng(64, 64, colour));
+        // head pictures (users' and WeChat's) as silhouettes on their colour, the others plain
+        const head = name.startsWith('avatar-') || name.startsWith('wx-');
+        const picture = head ? silhouettePng(192, colour) : solidPng(64, 64, colour);
+        storePicture(uploadDir, seedPicture(name), picture);
       }
     }
   }

@@ -117,13 +117,31 @@ export function ArrowIcon({ width, height, color = '#c8c8c8' }: IconProps) {
   );
 }
 
-/** The built-in picture of a user without one. */
+/** The built-in picture of a user without one: a head-and-shoulders silhouette. */
 export function DefaultAvatar({ width, height }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 48 48">
       <Circle cx={24} cy={24} r={24} fill="#DDDDDD" />
-      <Circle cx={24} cy={19} r={8} fill="#fff" />
-      <Path d="M9.5 40c2.5-7 8-10.5 14.5-10.5S36 33 38.5 40a20 20 0 0 1-29 0z" fill="#fff" />
+      <Circle cx={24} cy={18.5} r={8.5} fill="#fff" />
+      <Path
+        d="M7.6 40.2C9.4 32.4 16 28.6 24 28.6s14.6 3.8 16.4 11.6A23.9 23.9 0 0 1 24 48 23.9 23.9 0 0 1 7.6 40.2z"
+        fill="#fff"
+      />
+    </Svg>
+  );
+}
+
+/** The sign-in-by-chat mark: one speech bubble with three dots. */
+export function ChatBubbleIcon({ width, height, color = '#fff' }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24">
+      <Path
+        d="M12 3.5c-5 0-9 3.36-9 7.5 0 2.3 1.23 4.36 3.17 5.74L5.5 20.5l4.06-2.03c.78.16 1.6.24 2.44.24 5 0 9-3.36 9-7.5S17 3.5 12 3.5z"
+        fill={color}
+      />
+      <Circle cx={8} cy={11} r={1.3} fill="#07c160" />
+      <Circle cx={12} cy={11} r={1.3} fill="#07c160" />
+      <Circle cx={16} cy={11} r={1.3} fill="#07c160" />
     </Svg>
   );
 }

@@ -216,9 +216,11 @@ test('region and sex: the picked ids and sex are sent; cancelling the wheel keep
 test('a nickname stops at 18 characters; an empty one is refused before sending', async () => {
   const { app, net } = await openProfile();
   const input = () => screen.getByTestId('profile-name');
-  expect(input().props.maxLength).toBe(18);
   fireEvent.changeText(input(), '一二三四五六七八九十一二三四五六七八九十');
   expect(input().props.value).toBe('一二三四五六七八九十一二三四五六七八');
+  // an emoji is one character and is never cut in half
+  fireEvent.changeText(input(), `${'一'.repeat(17)}😀😀`);
+  expect(input().props.value).toBe(`${'一'.repeat(17)}😀`);
   fireEvent.changeText(input(), '  ');
   await save(app);
   expect(alertFake.last()).toMatchObject({ title: '温馨提示', message: '请输入联系人姓名' });

@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import { appEvents } from '../../core/appEvents';
-import { back, backFromKey, hasRouteKey } from '../../core/nav';
-import type { RootState } from '../../core/store';
+import { alertOk } from '../../core/alerts';
+import { useAppDispatch, useAppStore } from '../../core/hooks';
+import { back, backFromKey } from '../../core/nav';
+import type { ScreenProps } from '../../core/screens';
+import { useAct } from '../../core/useAct';
 import { login } from '../../core/userState';
-import { showAlert } from '../../platform/alert';
 import { imagePicker, PICK_DEFAULTS } from '../../platform/imagePicker';
+import { replyMessage } from '../../service/reply';
 import { pictureForm, uploadeFiles } from '../../service/uploadApi';
 import { pictureURL } from '../../service/uri';
 import { updateUserInfo } from '../../service/userApi';
@@ -28,13 +30,9 @@ import { MySelfSexWheel } from './MySelfSexWheel';
 const AVATAR = 50;
 
 /** The profile editor: picture, nickname, region and sex. */
-interface Props {
-  route: { key: string };
-}
-
-export function MySelfInfo({ route }: Props) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
+export function MySelfInfo({ route }: ScreenProps<'MySelfInfo'>) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   // the form reads the store once, when the screen is created
   const [initial] = useState(() => store.getState().loginReducer);
   const [name, setName] = useState(() => String(initial.user_name ?? ''));
@@ -50,15 +48,8 @@ export function MySelfInfo({ route }: Props) {
 
   // replies that come after the screen has gone (also while its card slides away) change
   // nothing on it
-  const alive = useRef(true);
-  const here = () => alive.current && hasRouteKey(route.key);
-  const saving = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const saveAct = useAct();
+  const uploadAct = useAct();
 
   const goBack = () => {
     setWheel(false);
@@ -72,45 +63,46 @@ export function MySelfInfo({ route }: Props) {
       height: PICK_DEFAULTS.height,
       quality: PICK_DEFAULTS.quality,
     });
-    if (!photo || !here()) return;
-    uploadeFiles(pictureForm(photo.uri), (reply) => {
-      if (!here()) return;
-      const outcome = uploadOutcome(reply);
-      if (outcome.kind === 'uploaded') {
-        setHeadimg(pictureURL(outcome.path));
-        setUpHeadimg(outcome.path);
-      } else {
-        showAlert('温馨提示', outcome.message, [{ text: '确认' }]);
-      }
+    if (!photo || !uploadAct.shown()) return;
+    uploadAct.send(uploadeFiles, pictureForm(photo.uri), {
+      ok: (reply) => {
+        const outcome = uploadOutcome(reply);
+        if (outcome.kind === 'uploaded') {
+          setHeadimg(pictureURL(outcome.path));
+          setUpHeadimg(outcome.path);
+        } else {
+          alertOk(outcome.message);
+        }
+      },
+      refused: { fallback: '图片上传失败' },
+      // no reply: the picture stays as it was
+      noReply: null,
     });
   };
 
   const save = () => {
     setWheel(false);
     if (name.trim() === '') {
-      showAlert('温馨提示', '请输入联系人姓名', [{ text: '确认' }]);
+      alertOk('请输入联系人姓名');
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
-    updateUserInfo(
-      profileParams({ name, sex, upHeadimg, ...region }),
-      (reply) => {
-        saving.current = false;
+    // a saved profile is merged and announced even when the screen has gone meanwhile
+    saveAct.send(updateUserInfo, profileParams({ name, sex, upHeadimg, ...region }), {
+      evenIfGone: true,
+      ok: (reply) => {
         const outcome = saveOutcome(reply);
-        if (outcome.kind === 'refused') {
-          if (here()) toastShort(outcome.message);
-          return;
-        }
+        if (outcome.kind !== 'saved') return;
         dispatch(login(outcome.payload));
-        if (here()) backFromKey(route.key);
+        if (saveAct.shown()) backFromKey(route.key);
         appEvents.emit('MySelfUI');
       },
-      () => {
-        saving.current = false;
-        if (here()) toastShort('请确保您的网络连接');
+      refused: (reply) => {
+        if (saveAct.shown()) toastShort(replyMessage(reply, '保存失败'));
       },
-    );
+      noReply: () => {
+        if (saveAct.shown()) toastShort('请确保您的网络连接');
+      },
+    });
   };
 
   return (

@@ -227,3 +227,21 @@ describe('signed out', () => {
     expect(within(screen.getByTestId('mine-shop')).getByText('您的店铺已认证')).toBeTruthy();
   });
 });
+
+describe('a cold start while the service cannot be reached', () => {
+  beforeEach(async () => {
+    await resetAppWorld({ AlreadyLoad: '1', login: { userId: '10001' } });
+  });
+
+  // the header follows the user slice, which only a reply fills; the stored key still opens
+  // the guarded entries
+  test('the header asks for a sign-in, nothing else is said, and the entries open', async () => {
+    const app = await openMine({ error: true });
+    expect(screen.getByText('请先登录')).toBeTruthy();
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(alertFake.last()).toBeUndefined();
+    fireEvent.press(screen.getByTestId('mine-entry-MyPublish'));
+    await settleAll(app);
+    expect(topRoute().name).toBe('MyPublish');
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -9,7 +9,6 @@ import type { RootState } from '../../core/store';
 import type { TabPageProps } from '../../core/tabPages';
 import { login, userInfoPayload } from '../../core/userState';
 import { showAlert } from '../../platform/alert';
-import { formParams } from '../../service/params';
 import { getStorage } from '../../service/storage';
 import { getMyInfomation } from '../../service/userApi';
 import { Colors, NavBar, screenMetrics } from '../../ui';
@@ -32,6 +31,7 @@ import {
   shopStep,
 } from './mySelf.logic';
 import { MySelfMenuItem } from './MySelfMenuItem';
+import { useOnCreate } from '../../core/useOnCreate';
 
 const ENTRY_ICONS = [OrderIcon, PublishIcon, OfferIcon, DiaryIcon];
 const AVATAR = 70;
@@ -60,7 +60,7 @@ export function MySelfTab(_props: Partial<TabPageProps>) {
   const fetchUI = () => {
     const registrationId = store.getState().loginReducer.registrationId;
     getMyInfomation(
-      formParams([['registration_id', registrationId]]),
+      { registration_id: registrationId },
       (reply) => {
         setLoading(false);
         const payload = userInfoPayload(reply);
@@ -71,11 +71,7 @@ export function MySelfTab(_props: Partial<TabPageProps>) {
     );
   };
 
-  useEffect(() => {
-    fetchUI();
-    // only when the page is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnCreate(fetchUI);
   useAppEvent('MySelfUI', fetchUI);
 
   const onRefresh = () => {

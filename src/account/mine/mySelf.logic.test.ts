@@ -87,7 +87,9 @@ test.each<[string, unknown, unknown, unknown, string]>([
   ['a city with districts but no district', '6', '76', '', ''],
   ['no region', '', '', '', ''],
   ['an unknown id', '6', '76', '999999', ''],
-  ['names instead of ids', '广东', '广州市', '越秀区', ''],
+  ['names instead of ids are shown as they are', '广东', '广州市', '越秀区', '广东广州市越秀区'],
+  ['names without a district', '广东', '广州市', '', ''],
+  ['an unknown id among names', '广东', '广州市', '999999', ''],
 ])('region text: %s', (_name, p, c, d, text) => {
   expect(regionText(p, c, d)).toBe(text);
 });

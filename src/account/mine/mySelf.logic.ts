@@ -1,7 +1,10 @@
+import { clampChars } from '../../data/text';
+import { paramText } from '../../service/act';
+import { userActs } from '../../service/acts/user';
 import type { RouteName } from '../../core/routes';
 import type { UserState } from '../../core/userState';
 import { regionName, regionoptions, type RegionNode } from '../../data/Constants';
-import { formParams, isOk, replyMessage } from '../../service/params';
+import { isOk, replyMessage } from '../../service/reply';
 import type { UploadResult } from '../../service/uploadApi';
 import type { UpdateUserInfoReply } from '../../service/userApi';
 
@@ -72,25 +75,34 @@ export const NICKNAME_MAX = 18;
 
 /** A nickname never grows past 18 characters (counted as the user sees them). */
 export function clampNickname(text: string): string {
-  const chars = Array.from(text);
-  return chars.length > NICKNAME_MAX ? chars.slice(0, NICKNAME_MAX).join('') : text;
+  return clampChars(text, NICKNAME_MAX);
 }
 
 function findNode(list: RegionNode[] | null | undefined, id: string): RegionNode | undefined {
   return list?.find((node) => Number(node.value) === Number(id));
 }
 
+/** One stored region field as text: a region id by its name, a name as it is, an unknown id as nothing. */
+function regionField(value: string): string {
+  if (value === '') return '';
+  const name = regionName(value);
+  if (name !== '') return name;
+  return /^\d+$/.test(value) ? '' : value;
+}
+
 /**
- * The user's region as the profile shows it: the names of the stored province, city and
- * district ids run together. A city without districts ends the region; anything incomplete or
- * unknown shows nothing.
+ * The user's region as the profile shows it: the store's province, city and district run
+ * together when all three are there (ids shown by their names, names as they are). A city
+ * without districts ends the region; anything incomplete or unknown shows nothing.
  */
 export function regionText(province: unknown, city: unknown, district: unknown): string {
-  const [p, c, d] = [province, city, district].map((v) => (v == null ? '' : String(v)));
+  const [p, c, d] = [province, city, district].map((v) =>
+    typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '',
+  );
   if (p === '' || c === '') return '';
-  const names = [regionName(p), regionName(c)];
-  if (d !== '') names.push(regionName(d));
-  else if (findNode(findNode(regionoptions, p)?.children, c)?.children) return '';
+  const names = [regionField(p), regionField(c)];
+  if (d !== '') names.push(regionField(d));
+  else if (findNode(findNode(regionoptions, p)?.children, c)?.children !== null) return '';
   return names.every((name) => name !== '') ? names.join('') : '';
 }
 
@@ -112,14 +124,14 @@ export interface ProfileForm {
 
 /** The parameters of `updateUserInfo`, in the service's order. */
 export function profileParams(form: ProfileForm): string {
-  return formParams([
-    ['province', form.provinceId],
-    ['city', form.cityId],
-    ['district', form.countyId],
-    ['sex', form.sex],
-    ['headimg', form.upHeadimg],
-    ['user_name', form.name],
-  ]);
+  return paramText(userActs.updateUserInfo, {
+    province: form.provinceId,
+    city: form.cityId,
+    district: form.countyId,
+    sex: form.sex,
+    headimg: form.upHeadimg,
+    user_name: form.name,
+  });
 }
 
 export type SaveOutcome =

@@ -2,16 +2,15 @@ import { useState } from 'react';
 
 import { back, navigate } from '../../core/nav';
 import { checkMobileCode } from '../../service/accountApi';
-import { formParams, isOk, replyMessage } from '../../service/params';
 import { AppTextInput, toastShort } from '../../ui';
 import { isMobilePhone } from '../../data/phone';
 import { FormRow, StepScreen, fieldStyle } from './ResetPassWordLayout';
 import { SmsCodeRow } from './SmsCodeRow';
-import { useStillShown } from '../../core/useStillShown';
+import { useAct } from '../../core/useAct';
 
 /** Password recovery, step 1: prove the phone number with an SMS code. */
-export function FindCheck({ route }: { route: { key: string } }) {
-  const shown = useStillShown(route.key);
+export function FindCheck() {
+  const act = useAct();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
 
@@ -19,18 +18,13 @@ export function FindCheck({ route }: { route: { key: string } }) {
     if (!phone) return toastShort('请输入手机号码');
     if (!isMobilePhone(phone)) return toastShort('请输入正确的手机号码');
     if (!code) return toastShort('请输入手机验证码');
-    checkMobileCode(
-      formParams([
-        ['mobile_phone', phone],
-        ['mobile_code', code],
-      ]),
-      (reply) => {
-        if (!shown()) return;
-        if (isOk(reply)) navigate('ResetPassWord', { mobile: phone });
-        else toastShort(replyMessage(reply, '抱歉，服务器出了点问题，请稍后再试'));
-      },
-      () => {
-        if (shown()) toastShort('抱歉，服务器出了点问题，请稍后再试');
+    act.send(
+      checkMobileCode,
+      { mobile_phone: phone, mobile_code: code },
+      {
+        ok: () => navigate('ResetPassWord', { mobile: phone }),
+        refused: { toast: true, fallback: '抱歉，服务器出了点问题，请稍后再试' },
+        noReply: '抱歉，服务器出了点问题，请稍后再试',
       },
     );
   };

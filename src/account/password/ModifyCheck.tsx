@@ -6,7 +6,7 @@ import { back, navigate } from '../../core/nav';
 import type { RootState } from '../../core/store';
 import { Colors } from '../../ui';
 import { FormRow, StepScreen } from './ResetPassWordLayout';
-import { maskedPhone } from './password.logic';
+import { maskPhone } from '../../data/phone';
 import { SmsCodeRow } from './SmsCodeRow';
 
 /** The phone check before a password change: a code to the signed-in user's number. */
@@ -27,7 +27,7 @@ export function ModifyCheck() {
     >
       <FormRow label="已验证手机">
         <Text testID="checked-phone" style={styles.phone}>
-          {maskedPhone(phone)}
+          {maskPhone(phone)}
         </Text>
       </FormRow>
       <SmsCodeRow tel={phone} telCodeChange={setCode} code_type="editPassWord" />

@@ -1,24 +1,23 @@
+import { alertOk } from '../../core/alerts';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { back } from '../../core/nav';
-import { showAlert } from '../../platform/alert';
 import { updatePassword } from '../../service/accountApi';
-import { formParams, isOk, replyMessage } from '../../service/params';
+import { useAppDispatch } from '../../core/hooks';
+import { useAct } from '../../core/useAct';
 import { AppTextInput, toastShort } from '../../ui';
 import { signOutToLogin } from './signOutToLogin';
 import { FormRow, StepScreen, fieldStyle } from './ResetPassWordLayout';
 import { changePasswordRefusal, hasChinese } from './password.logic';
-
-const alertOk = (message: string) => showAlert('温馨提示', message, [{ text: '确认' }]);
 
 /** Sign-in and registration take passwords of up to 20 characters; so does the old one here. */
 const OLD_PASSWORD_MAX = 20;
 
 /** The signed-in user's password change; a success signs the user out. */
 export function ModifyPassWord() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
+  const act = useAct();
   const [oldPassword, setOldPassword] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -30,16 +29,16 @@ export function ModifyPassWord() {
   const submit = () => {
     const refusal = changePasswordRefusal(oldPassword, password, repeat);
     if (refusal) return alertOk(refusal);
-    updatePassword(
-      formParams([
-        ['old_password', oldPassword],
-        ['new_password', password],
-      ]),
-      (reply) => {
-        if (isOk(reply)) signOutToLogin(dispatch, false);
-        else alertOk(replyMessage(reply, '请检查您的网络'));
+    // the password has changed on the service: the sign-out follows even if the screen was left
+    act.send(
+      updatePassword,
+      { old_password: oldPassword, new_password: password },
+      {
+        ok: () => signOutToLogin(dispatch, false),
+        refused: { fallback: '请检查您的网络' },
+        noReply: { alert: '请检查您的网络' },
+        evenIfGone: true,
       },
-      () => alertOk('请检查您的网络'),
     );
   };
 

@@ -172,7 +172,8 @@ describe('password change', () => {
     await open(app, 'Security');
     await open(app, 'ModifyPassWord');
     // the old password takes as many characters as sign-in allows
-    expect(screen.getByTestId('old-password').props.maxLength).toBe(20);
+    type('old-password', 'a-long-old-password!x');
+    expect(screen.getByTestId('old-password').props.value).toBe('a-long-old-password!');
     type('old-password', 'a-long-old-password!');
     type('new-password', 'newpass');
     type('repeat-password', 'newpass');

@@ -1,38 +1,38 @@
+import { alertOk } from '../../core/alerts';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { back, reset } from '../../core/nav';
-import { showAlert } from '../../platform/alert';
 import { resetPassword } from '../../service/accountApi';
-import { formParams, isOk, replyMessage } from '../../service/params';
+import type { ScreenProps } from '../../core/screens';
+import { useAct } from '../../core/useAct';
 import { AppTextInput } from '../../ui';
 import { FormRow, StepScreen, fieldStyle } from './ResetPassWordLayout';
 import { newPasswordRefusal } from './password.logic';
 
-const alertOk = (message: string) => showAlert('温馨提示', message, [{ text: '确认' }]);
-
 /** Password recovery, step 2: the new password for the verified phone number. */
-export function ResetPassWord({ route }: { route: { params?: { mobile?: unknown } } }) {
+export function ResetPassWord({ route }: ScreenProps<'ResetPassWord'>) {
   const [phone] = useState(() => {
-    const mobile = route.params?.mobile;
+    const mobile: unknown = route.params?.mobile;
     return typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : '';
   });
+  const act = useAct();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
 
   const submit = () => {
     const refusal = newPasswordRefusal(password, repeat);
     if (refusal) return alertOk(refusal);
-    resetPassword(
-      formParams([
-        ['mobile', phone],
-        ['password', password],
-      ]),
-      (reply) => {
-        if (isOk(reply)) reset([{ name: 'Login' }]);
-        else alertOk(replyMessage(reply, '请检查您的网络'));
+    // the password has changed on the service: sign-in follows even if the screen was left
+    act.send(
+      resetPassword,
+      { mobile: phone, password },
+      {
+        ok: () => reset([{ name: 'Login' }]),
+        refused: { fallback: '请检查您的网络' },
+        noReply: { alert: '请检查您的网络' },
+        evenIfGone: true,
       },
-      () => alertOk('请检查您的网络'),
     );
   };
 

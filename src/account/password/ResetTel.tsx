@@ -1,46 +1,36 @@
+import { alertOk } from '../../core/alerts';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { appEvents } from '../../core/appEvents';
 import { back, navigate } from '../../core/nav';
-import type { RootState } from '../../core/store';
-import { showAlert } from '../../platform/alert';
 import { checkMobileCode } from '../../service/accountApi';
-import { formParams, isOk, replyMessage } from '../../service/params';
 import { Colors } from '../../ui';
 import { FormRow, StepScreen } from './ResetPassWordLayout';
 import { SmsCodeRow } from './SmsCodeRow';
-import { useStillShown } from '../../core/useStillShown';
-
-const alertOk = (message: string) => showAlert('温馨提示', message, [{ text: '确认' }]);
+import { useAppSelector } from '../../core/hooks';
+import { useAct } from '../../core/useAct';
 
 /** Phone change, step 1: prove the current number with a code sent to it. */
-export function ResetTel({ route }: { route: { key: string } }) {
-  const shown = useStillShown(route.key);
-  const mobile = useSelector((s: RootState) => s.loginReducer.mobile_phone);
+export function ResetTel() {
+  const act = useAct();
+  const mobile = useAppSelector((s) => s.loginReducer.mobile_phone);
   // the current number as the screen found it; it is not edited here
   const [tel] = useState(() => (typeof mobile === 'string' ? mobile : String(mobile ?? '')));
   const [telCode, setTelCode] = useState('');
 
   const next = () => {
     if (!telCode) return alertOk('请输入手机验证码');
-    checkMobileCode(
-      formParams([
-        ['mobile_phone', tel],
-        ['mobile_code', telCode],
-      ]),
-      (reply) => {
-        if (!shown()) return;
-        if (isOk(reply)) {
+    act.send(
+      checkMobileCode,
+      { mobile_phone: tel, mobile_code: telCode },
+      {
+        ok: () => {
           appEvents.emit('PublicRandUI');
           navigate('ResetTelTwo', { mobile: tel });
-        } else {
-          alertOk(replyMessage(reply, '请检查您的网络'));
-        }
-      },
-      () => {
-        if (shown()) alertOk('请检查您的网络');
+        },
+        refused: { fallback: '请检查您的网络' },
+        noReply: { alert: '请检查您的网络' },
       },
     );
   };

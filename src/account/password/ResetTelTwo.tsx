@@ -1,21 +1,20 @@
+import { alertOk } from '../../core/alerts';
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { back } from '../../core/nav';
-import { showAlert } from '../../platform/alert';
 import { updateMobilePhone } from '../../service/accountApi';
-import { formParams, isOk, replyMessage } from '../../service/params';
+import { useAppDispatch } from '../../core/hooks';
+import { useAct } from '../../core/useAct';
 import { AppTextInput } from '../../ui';
 import { signOutToLogin } from './signOutToLogin';
 import { isMobilePhone } from '../../data/phone';
 import { FormRow, StepScreen, fieldStyle } from './ResetPassWordLayout';
 import { SmsCodeRow } from './SmsCodeRow';
 
-const alertOk = (message: string) => showAlert('温馨提示', message, [{ text: '确认' }]);
-
 /** Phone change, step 2: the new number and a code sent to it; a success signs out. */
 export function ResetTelTwo() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
+  const act = useAct();
   const [tel, setTel] = useState('');
   const [telCode, setTelCode] = useState('');
 
@@ -23,16 +22,16 @@ export function ResetTelTwo() {
     if (!tel) return alertOk('请设置新手机号');
     if (!isMobilePhone(tel)) return alertOk('请输入正确的手机号码');
     if (!telCode) return alertOk('请输入手机验证码');
-    updateMobilePhone(
-      formParams([
-        ['new_mobile', tel],
-        ['mobile_code', telCode],
-      ]),
-      (reply) => {
-        if (isOk(reply)) signOutToLogin(dispatch, true);
-        else alertOk(replyMessage(reply, '请检查您的网络'));
+    // the number has changed on the service: the sign-out follows even if the screen was left
+    act.send(
+      updateMobilePhone,
+      { new_mobile: tel, mobile_code: telCode },
+      {
+        ok: () => signOutToLogin(dispatch, true),
+        refused: { fallback: '请检查您的网络' },
+        noReply: { alert: '请检查您的网络' },
+        evenIfGone: true,
       },
-      () => alertOk('请检查您的网络'),
     );
   };
 

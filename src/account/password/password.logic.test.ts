@@ -1,9 +1,5 @@
-import {
-  changePasswordRefusal,
-  hasChinese,
-  maskedPhone,
-  newPasswordRefusal,
-} from './password.logic';
+import { maskPhone } from '../../data/phone';
+import { changePasswordRefusal, hasChinese, newPasswordRefusal } from './password.logic';
 
 test.each([
   ['', '', '请设置密码'],
@@ -32,7 +28,8 @@ test.each([
   expect(hasChinese(text)).toBe(expected);
 });
 
-test('maskedPhone', () => {
-  expect(maskedPhone('13812345678')).toBe('138****5678');
-  expect(maskedPhone('')).toBe('');
+test('the checked phone is masked by the one rule of the app', () => {
+  expect(maskPhone('13812345678')).toBe('138****5678');
+  expect(maskPhone('')).toBe('****');
+  expect(maskPhone('12345')).toBe('123****2345');
 });

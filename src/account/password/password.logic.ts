@@ -23,9 +23,3 @@ const CHINESE = /[\u4e00-\u9fa5\ufe30-\uffa0]/;
 export function hasChinese(text: string): boolean {
   return CHINESE.test(text);
 }
-
-/** A phone number shown as its first three digits, "****" and its last four. */
-export function maskedPhone(phone: string): string {
-  if (phone.length < 7) return phone;
-  return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
-}

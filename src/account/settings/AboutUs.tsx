@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { back } from '../../core/nav';
 import { BackButton, Colors, NavBar } from '../../ui';
 import { openExternal } from '../../ui/webLinks';
+import appInfo from '../../data/appInfo.json';
 import downloadCode from './AboutUsDownloadCode.png';
 import { hotlineAddress, hotlineText } from './hotline';
 import logo from './AboutUsLogo.png';
@@ -26,7 +27,7 @@ export function AboutUs() {
       <NavBar leftView={<BackButton onPress={back} />} title="关于我们" />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={logo} style={styles.logo} testID="about-logo" />
-        <Text style={styles.version}>Tevrol建材v1.5</Text>
+        <Text style={styles.version}>{`${appInfo.name}v${appInfo.version}`}</Text>
         <View style={styles.panel}>
           <Text style={styles.slogan}>品质 · 优质 · 匠造</Text>
           <Text style={styles.line}>打造建筑行业资源整合第一平台</Text>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { httpCache } from '../../platform/httpCache';
 import { BackButton, Colors, NavBar, toastShort } from '../../ui';
 import { NETWORK_TOAST, conver, realNameLocked, realNameText, signOut } from './signOut';
 import { AccountRow } from './AccountRow';
+import { useOnCreate } from '../../core/useOnCreate';
 
 interface Props {
   route: { key: string };
@@ -31,16 +32,14 @@ export function Account({ route }: Props) {
       () => undefined, // a failed query leaves the text as it was
     );
 
-  useEffect(() => {
+  useOnCreate(() => {
     mounted.current = true;
     dispatch(login({ MySelfKey: route.key }));
     void askCacheSize();
     return () => {
       mounted.current = false;
     };
-    // only when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const clearCache = () => {
     httpCache

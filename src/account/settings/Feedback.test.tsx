@@ -38,7 +38,7 @@ test('an empty text is refused with a toast; blanks are sent unchanged', async (
   expect(sent().map((r) => r.body)).toEqual(['user_id=10001&content=%20%20&ident=1']);
 });
 
-test('200 goes back one screen with the thanks; a second answer pops nothing more', async () => {
+test('200 goes back one screen with the thanks; a second press meanwhile sends nothing', async () => {
   net.answerFor('act=addFeedback', { text: '{"returnCode":200}' });
   const app = await openFeedback();
   fireEvent.changeText(screen.getByTestId('feedback-input'), '列表页加载慢&卡顿');
@@ -46,7 +46,6 @@ test('200 goes back one screen with the thanks; a second answer pops nothing mor
   fireEvent.press(screen.getByTestId('feedback-submit'));
   await app.settle();
   expect(sent().map((r) => r.body)).toEqual([
-    `user_id=10001&content=${encodeURIComponent('列表页加载慢&卡顿')}&ident=1`,
     `user_id=10001&content=${encodeURIComponent('列表页加载慢&卡顿')}&ident=1`,
   ]);
   expect(app.stack()).toEqual(['Home', 'Account']);

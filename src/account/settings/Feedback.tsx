@@ -2,43 +2,36 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back, backFromKey } from '../../core/nav';
-import { showAlert } from '../../platform/alert';
 import { addFeedback } from '../../service/diaryApi';
-import { formParams, replyCode, replyMessage } from '../../service/params';
 import { AppTextInput, BackButton, Colors, NavBar, toastShort } from '../../ui';
-import { useStillShown } from '../../core/useStillShown';
+import type { ScreenProps } from '../../core/screens';
+import { useAct } from '../../core/useAct';
 
 const MIN_HEIGHT = 120;
 const MAX_HEIGHT = 240;
 
 /** Free-text feedback sent to the service. */
-export function Feedback({ route }: { route: { key: string } }) {
+export function Feedback({ route }: ScreenProps<'Feedback'>) {
   const [content, setContent] = useState('');
   const [height, setHeight] = useState(MIN_HEIGHT);
-  // a reply after the screen was left (or a second answer after a double press) must not pop
-  // the screen below
-  const shown = useStillShown(route.key);
+  // one feedback a press; a reply after the screen was left must not pop the screen below
+  const act = useAct();
 
   const submit = () => {
     if (content === '') {
       toastShort('请输入反馈的问题');
       return;
     }
-    addFeedback(
-      formParams([
-        ['content', content],
-        ['ident', 1],
-      ]),
-      (reply) => {
-        if (replyCode(reply) === 200) {
-          if (shown()) backFromKey(route.key);
+    act.send(
+      addFeedback,
+      { content, ident: 1 },
+      {
+        ok: () => {
+          backFromKey(route.key);
           toastShort('反馈成功，感谢您的反馈');
-        } else if (shown()) {
-          showAlert('温馨提示', replyMessage(reply, '提交失败'), [{ text: '确认' }]);
-        }
-      },
-      () => {
-        if (shown()) showAlert('温馨提示', '请检查您的网络', [{ text: '确认' }]);
+        },
+        refused: { fallback: '提交失败' },
+        noReply: { alert: '请检查您的网络' },
       },
     );
   };

@@ -71,3 +71,41 @@ test('the loading picture shows until the first reply', async () => {
   expect(screen.getByTestId('loading-view')).toBeTruthy();
   expect(screen.queryByTestId('empty-view')).toBeNull();
 });
+
+describe('a first page that does not fill the screen', () => {
+  const page = (n: number) =>
+    reply({
+      article_list: Array.from({ length: n === 3 ? 5 : 10 }, (_v, i) => ({
+        article_id: String(n * 100 + i),
+        title: `帮助 ${n}-${i}`,
+      })),
+      total_count: '25',
+      page_num: String(n),
+    });
+  const pagesAsked = () =>
+    net.requests
+      .filter((r) => r.url.includes('act=getArticleList'))
+      .map((r) => /page_num=(\d+)/.exec(r.url)?.[1]);
+
+  test('asks the next page at once, as reaching its end would, until the pages run out', async () => {
+    net.answerInTurn('act=getArticleList', page(1), page(2), page(3));
+    const app = await openHelp();
+    const list = screen.getByTestId('help-list');
+    // the list box is 736 high; each page adds 500 of rows
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 736 } } });
+    fireEvent(list, 'contentSizeChange', 390, 500);
+    await app.settle();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    // rows now overflow the box: no further page until the end is reached
+    fireEvent(list, 'contentSizeChange', 390, 1000);
+    await app.settle();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    await app.settle();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    // all 25 are shown; a short list asks nothing more
+    fireEvent(list, 'contentSizeChange', 390, 600);
+    await app.settle();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+  });
+});

@@ -1,7 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { back, navigate } from '../../core/nav';
+import { useLatestLoad } from '../../core/useLatestLoad';
+import { useOnCreate } from '../../core/useOnCreate';
+import { PagedList } from '../../ui/PagedList';
 import { getArticleList, type Article } from '../../service/infoApi';
 import {
   BackButton,
@@ -30,33 +33,27 @@ import {
 export function HelpCenter() {
   const [state, setState] = useState<HelpState>(initialHelpState);
   const current = useRef(state);
-  const mounted = useRef(true);
+  const beginLoad = useLatestLoad();
 
   const update = (next: HelpState) => {
     current.current = next;
     setState(next);
   };
 
-  const request = (page: number) =>
+  const request = (page: number) => {
+    const isCurrent = beginLoad();
     getArticleList(
       helpListParams(page),
       (reply) => {
-        if (mounted.current) update(helpReply(current.current, reply, page));
+        if (isCurrent()) update(helpReply(current.current, reply, page));
       },
       () => {
-        if (mounted.current) update(helpFailure(current.current));
+        if (isCurrent()) update(helpFailure(current.current));
       },
     );
+  };
 
-  useEffect(() => {
-    mounted.current = true;
-    request(1);
-    return () => {
-      mounted.current = false;
-    };
-    // only when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnCreate(() => request(1));
 
   const onEnd = () => {
     const more = helpMore(current.current);
@@ -94,7 +91,7 @@ export function HelpCenter() {
     <View style={styles.page} testID="screen-HelpCenter">
       <NavBar leftView={<BackButton onPress={back} />} title="帮助中心" />
       {listDrawn(state) ? (
-        <FlatList
+        <PagedList
           testID="help-list"
           data={state.dataSource}
           keyExtractor={(item, index) => `${item.article_id}-${index}`}

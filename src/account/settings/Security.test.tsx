@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '../../core/nav';
 import { login } from '../../core/userState';
 import { alertFake } from '../../platform/alert.fake';
+import { pushFake } from '../../platform/push.fake';
 import { weChatFake } from '../../platform/wechat.fake';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
 import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
@@ -112,4 +113,35 @@ test.each([
   expect(body.get('registration_id')).toBe('rid-4');
   expect(app.stack()).toEqual(stack);
   expect(JSON.parse((await AsyncStorage.getItem('login'))!)).toEqual({ userId: signedIn });
+});
+
+test('a bind answered "regid是必填参数" asks the push layer again and resends once with its id', async () => {
+  await resetAppWorld({ AlreadyLoad: '1', login: { userId: '10004' } });
+  net.answerFor('/sns/oauth2/access_token', {
+    text: JSON.stringify({ access_token: 'at-1', openid: 'o-1', unionid: 'u-1' }),
+  });
+  net.answerFor('/sns/userinfo', { text: JSON.stringify(WX_INFO) });
+  net.answerInTurn(
+    'act=weixinLogin',
+    { text: JSON.stringify({ returnCode: 400, returnMsg: 'regid是必填参数' }) },
+    {
+      text: JSON.stringify({
+        returnCode: 200,
+        user_info: { user_id: '10005', user_name: '陈静', mobile_phone: '18600186000' },
+      }),
+    },
+  );
+  const app = await openSecurity({ user_id: '10004', isbind: '', registrationId: '' });
+  // the push layer knows its id by now, the store not yet
+  pushFake.resolveRegistrationId('rid-new');
+  await act(async () => app.store.dispatch(login({ registrationId: '' })));
+  await confirmWeChatRow(app, '确认绑定微信？ ');
+  await app.settle();
+  const ids = sent('weixinLogin').map((r) =>
+    new URLSearchParams(String(r.body)).get('registration_id'),
+  );
+  expect(ids).toEqual(['', 'rid-new']);
+  expect(app.store.getState().loginReducer.registrationId).toBe('rid-new');
+  expect(app.stack()).toEqual(['Home']);
+  expect(JSON.parse((await AsyncStorage.getItem('login'))!)).toEqual({ userId: '10005' });
 });

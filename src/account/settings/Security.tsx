@@ -1,28 +1,33 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { back, navigate } from '../../core/nav';
-import type { RootState } from '../../core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
+import { useAct } from '../../core/useAct';
 import { showAlert } from '../../platform/alert';
 import { weChat } from '../../platform/wechat';
-import { replyCode, replyMessage } from '../../service/params';
 import { weChatLogin } from '../../service/weChatAccountApi';
 import { releaseWeixin } from '../../service/weChatPayApi';
 import { weChatAccessToken, weChatUserInfo } from '../../service/weChatWebApi';
 import { BackButton, Colors, NavBar, toastShort } from '../../ui';
 import { NETWORK_TOAST, signOut } from './signOut';
 import { AccountRow } from './AccountRow';
-import { appSignInDeps, handleSignInReply, signInFailed } from '../signIn/signIn';
+import {
+  appSignInDeps,
+  handleSignInReply,
+  renewRegistrationId,
+  signInFailed,
+} from '../signIn/signIn';
 import { maskPhone, isWeChatBound } from './security.logic';
 import { weChatSignIn } from '../signIn/weChatSignIn';
 
 /** Account and security: password change, phone change, WeChat bind and unbind. */
 export function Security() {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const mobilePhone = useSelector((s: RootState) => s.loginReducer.mobile_phone);
-  const bound = isWeChatBound(useSelector((s: RootState) => s.loginReducer.isbind));
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const act = useAct();
+  const mobilePhone = useAppSelector((s) => s.loginReducer.mobile_phone);
+  const bound = isWeChatBound(useAppSelector((s) => s.loginReducer.isbind));
 
   // this screen shows no busy indicator while the WeChat sign-in runs
   const signInDeps = useMemo(
@@ -35,21 +40,19 @@ export function Security() {
     [store, dispatch],
   );
 
+  // WeChat is unlinked on the service: the sign-out follows even if the screen was left
   const unbind = () =>
-    releaseWeixin(
-      '',
-      (reply) => {
-        if (replyCode(reply) === 200) {
-          toastShort('解绑成功,请重新登录');
-          signOut(store.getState().loginReducer.user_device_id, dispatch, () =>
-            toastShort(NETWORK_TOAST),
-          );
-        } else {
-          toastShort(replyMessage(reply, '解绑失败'));
-        }
+    act.send(releaseWeixin, '', {
+      ok: () => {
+        toastShort('解绑成功,请重新登录');
+        signOut(store.getState().loginReducer.user_device_id, dispatch, () =>
+          toastShort(NETWORK_TOAST),
+        );
       },
-      () => toastShort(NETWORK_TOAST),
-    );
+      refused: { toast: true, fallback: '解绑失败' },
+      noReply: NETWORK_TOAST,
+      evenIfGone: true,
+    });
 
   const bind = () => {
     void weChatSignIn({
@@ -64,6 +67,7 @@ export function Security() {
       openBindAccount: (profile) => navigate('BindAccount', { propsData: profile }),
       signedIn: (reply) => handleSignInReply(reply, signInDeps),
       failed: () => signInFailed(signInDeps),
+      renewRegistrationId: (resend) => renewRegistrationId(signInDeps, resend),
     });
   };
 

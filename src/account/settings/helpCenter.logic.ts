@@ -1,5 +1,7 @@
+import { paramText } from '../../service/act';
+import { infoActs } from '../../service/acts/info';
 import { articleListOf, categoryListOf, type Article } from '../../service/infoApi';
-import { formParams, replyCode } from '../../service/params';
+import { replyCode } from '../../service/reply';
 import { readMainPage } from '../../service/paging';
 
 export const HELP_TYPE = '帮助中心';
@@ -40,11 +42,7 @@ export const initialHelpState: HelpState = {
 };
 
 export function helpListParams(page: number): string {
-  return formParams([
-    ['page_num', page],
-    ['cat_id', ''],
-    ['type', HELP_TYPE],
-  ]);
+  return paramText(infoActs.getArticleList, { page_num: page, cat_id: '', type: HELP_TYPE });
 }
 
 const settled = { reset: false, loading: false, refreshing: false, footLoad: false };

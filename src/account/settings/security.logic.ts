@@ -1,8 +1,4 @@
-/** The phone of the "验证手机" row: the first three characters, "****", the last four. */
-export function maskPhone(phone: unknown): string {
-  const text = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
-  return `${text.slice(0, 3)}****${text.length > 0 ? text.slice(-4) : ''}`;
-}
+export { maskPhone } from '../../data/phone';
 
 /** WeChat is bound while `isbind` is set: neither empty nor 0. */
 export function isWeChatBound(isbind: unknown): boolean {

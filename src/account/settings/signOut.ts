@@ -1,7 +1,6 @@
 import { reset, type StackEntry } from '../../core/nav';
 import { login, signOutFields } from '../../core/userState';
 import { logoutAPP } from '../../service/accountApi';
-import { formParams } from '../../service/params';
 import { removeStorage } from '../../service/storage';
 
 export { NETWORK_TOAST } from '../signIn/signIn';
@@ -63,7 +62,7 @@ export function signOut(
   onNoReply: () => void = () => undefined,
 ): void {
   logoutAPP(
-    formParams([['user_device_id', userDeviceId == null ? '' : String(userDeviceId)]]),
+    { user_device_id: userDeviceId == null ? '' : String(userDeviceId) },
     () =>
       removeStorage('login', () => {
         dispatch(login(signOutFields()));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -23,7 +23,9 @@ import {
   signInRefusal,
   startSignIn,
 } from './signIn';
+import { ChatBubbleIcon } from '../mine/MySelfIcons';
 import { weChatSignIn, type WeChatProfile } from './weChatSignIn';
+import { useOnCreate } from '../../core/useOnCreate';
 
 interface LoginParams {
   router?: string;
@@ -47,17 +49,19 @@ export function Login({ route }: Props) {
   );
   const [password, setPassword] = useState('');
   const [busy, setBusyState] = useState(false);
+  // one sign-in at a time: presses while one is under way send nothing
+  const signingIn = useRef(false);
   const weChatProfile = useRef<WeChatProfile | null>(null);
-  useEffect(() => {
+  useOnCreate(() => {
     dispatch(login({ LoginTopKey: loginTopKeyFor(params, route.key) }));
-    // only when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const deps = useMemo(
-    () => appSignInDeps(() => store.getState().loginReducer, dispatch, setBusyState),
-    [store, dispatch],
-  );
+  const setBusy = useCallback((on: boolean) => {
+    signingIn.current = on;
+    setBusyState(on);
+  }, []);
+  // the sign-in's ties to the app, made when a sign-in starts
+  const signInDeps = () => appSignInDeps(() => store.getState().loginReducer, dispatch, setBusy);
 
   const refuse = (message: string) => showAlert('温馨提示', message, [{ text: '确定' }]);
 
@@ -65,11 +69,13 @@ export function Login({ route }: Props) {
     push.getRegistrationID((id) => dispatch(login({ registrationId: id })));
 
   const onSignIn = () => {
+    if (signingIn.current) return;
     const refusal = signInRefusal(phone, password);
     if (refusal) {
       refuse(refusal);
       return;
     }
+    const deps = signInDeps();
     deps.setBusy(true);
     askPushIdInBackground();
     if (isBind) {
@@ -93,7 +99,9 @@ export function Login({ route }: Props) {
     }
   };
 
-  const onWeChat = useCallback(() => {
+  const onWeChat = () => {
+    if (signingIn.current) return;
+    const deps = signInDeps();
     void weChatSignIn({
       weChat,
       accessToken: weChatAccessToken,
@@ -110,7 +118,7 @@ export function Login({ route }: Props) {
       signedIn: (reply) => handleSignInReply(reply, deps),
       failed: () => signInFailed(deps),
     });
-  }, [deps]);
+  };
 
   const onRegister = () => {
     analytics.onEvent('clickRegistration');
@@ -184,7 +192,7 @@ export function Login({ route }: Props) {
             onPress={onWeChat}
             style={styles.weChatIcon}
           >
-            <Text style={styles.weChatIconText}>微信</Text>
+            <ChatBubbleIcon width={30} height={30} />
           </Pressable>
         </View>
       )}
@@ -232,7 +240,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  weChatIconText: { fontSize: 13, color: Colors.write, fontWeight: 'bold' },
   bindNote: { marginTop: 40, paddingHorizontal: 15 },
   noteText: { marginTop: 15, fontSize: 12, color: Colors.font2, textAlign: 'center' },
 });

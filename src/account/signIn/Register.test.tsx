@@ -162,7 +162,12 @@ describe('plain registration', () => {
     ['another code', { text: '{"returnCode":500,"returnMsg":"该手机号已注册"}' }, '该手机号已注册'],
     ['no reply', { error: true as const }, '请确保您的网络连接'],
     ['a non-JSON reply', { text: '<html>502</html>' }, '请确保您的网络连接'],
-    ['200 without a user', { text: '{"returnCode":200}' }, '请确保您的网络连接'],
+    ['200 without a user', { text: '{"returnCode":200}' }, '登录信息不完整，请重新尝试'],
+    [
+      '200 without a user, with the service text',
+      { text: '{"returnCode":200,"returnMsg":"注册成功"}' },
+      '登录信息不完整，请重新尝试',
+    ],
   ])('%s: a toast, the form stays and nobody is signed in', async (_case, answer, toast) => {
     net.answerFor('act=registerUser', answer);
     const app = await renderApp(net);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,11 +9,9 @@ import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { push } from '../../platform/push';
 import { registerUser } from '../../service/accountApi';
-import { replyMessage } from '../../service/params';
 import { setStorage } from '../../service/storage';
 import { weChatRegister } from '../../service/weChatAccountApi';
-import { AppTextInput, BackButton, Colors, NavBar, toastShort } from '../../ui';
-import { scale } from '../../ui/screenMetrics';
+import { AppTextInput, BackButton, Colors, NavBar, screenMetrics, toastShort } from '../../ui';
 import {
   bindRegisterParams,
   isBindVariant,
@@ -24,7 +22,7 @@ import {
   returnTarget,
   type RegisterForm,
 } from './register.logic';
-import { askRegistrationIdOnce } from './signIn';
+import { askRegistrationIdOnce, notSignedInText } from './signIn';
 import { SmsCodeField } from './SmsCodeField';
 
 const NO_NETWORK = '请确保您的网络连接';
@@ -47,13 +45,19 @@ export function Register({ route }: { route: { params?: unknown } }) {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [busy, setBusy] = useState(false);
+  // one registration at a time: presses while one is out send nothing
+  const sending = useRef(false);
+  const setSending = (on: boolean) => {
+    sending.current = on;
+    setBusy(on);
+  };
 
   // replies are handled also when this screen has gone: the flow must still sign in
   const registeResult = (reply: unknown) => {
-    setBusy(false);
+    setSending(false);
     const user = registeredUser(reply);
     if (!user) {
-      toastShort(replyMessage(reply, NO_NETWORK));
+      toastShort(notSignedInText(reply, NO_NETWORK));
       return;
     }
     analytics.onEvent('registration', { registration: user.eventText });
@@ -64,7 +68,7 @@ export function Register({ route }: { route: { params?: unknown } }) {
     });
   };
   const registFail = () => {
-    setBusy(false);
+    setSending(false);
     toastShort(NO_NETWORK);
   };
 
@@ -81,13 +85,14 @@ export function Register({ route }: { route: { params?: unknown } }) {
   };
 
   const submit = () => {
+    if (sending.current) return;
     const form = { phone, code, password, repeat };
     const refusal = registerRefusal(form);
     if (refusal) {
       showAlert('温馨提示', refusal, [{ text: '确认' }]);
       return;
     }
-    setBusy(true);
+    setSending(true);
     const known = store.getState().loginReducer.registrationId;
     if (known) {
       send(form, known);
@@ -159,27 +164,28 @@ export function Register({ route }: { route: { params?: unknown } }) {
   );
 }
 
+// the sign-in screen's spacing: the same margins, field heights and hairline
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.write },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.c8 },
+  hairline: { height: screenMetrics.one, backgroundColor: Colors.qianhui },
   band: {
     backgroundColor: Colors.main,
-    color: Colors.shenhui,
+    color: Colors.font2,
     fontSize: 13,
-    paddingHorizontal: 15 * scale,
-    paddingVertical: 10 * scale,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
   },
-  form: { paddingHorizontal: 30 * scale },
+  form: { paddingHorizontal: 15, marginTop: 10 },
   input: {
-    height: 50 * scale,
+    height: 50,
     fontSize: 15,
     color: Colors.font1,
     padding: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.c8,
+    borderBottomWidth: screenMetrics.one,
+    borderBottomColor: Colors.qianhui,
   },
   button: {
-    marginTop: 30 * scale,
+    marginTop: 30,
     height: 44,
     borderRadius: 4,
     justifyContent: 'center',
@@ -187,10 +193,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.bluebg,
   },
   buttonText: { fontSize: 16, color: Colors.write },
-  busy: { marginTop: 10 * scale },
-  note: { marginTop: 15 * scale, fontSize: 12, color: Colors.shenhui, textAlign: 'center' },
+  busy: { marginTop: 15 },
+  note: { marginTop: 15, fontSize: 12, color: Colors.shenhui, textAlign: 'center' },
   bindNote: {
-    margin: 15 * scale,
+    margin: 15,
     fontSize: 12,
     color: Colors.shenhui,
     textAlign: 'center',

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppEvent } from '../../core/appEvents';
 import { AppTextInput, Colors } from '../../ui';
-import { scale } from '../../ui/screenMetrics';
+import { screenMetrics } from '../../ui/screenMetrics';
 import { useSmsCodeSender } from '../useSmsCodeSender';
 
 export interface SmsCodeFieldProps {
@@ -45,9 +45,9 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 50 * scale,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.c8,
+    height: 50,
+    borderBottomWidth: screenMetrics.one,
+    borderBottomColor: Colors.qianhui,
   },
   input: { flex: 1, fontSize: 15, color: Colors.font1, padding: 0 },
   send: { fontSize: 15, color: Colors.bluebg, paddingHorizontal: 8 },

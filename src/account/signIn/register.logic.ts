@@ -1,5 +1,7 @@
+import { paramText } from '../../service/act';
+import { accountActs } from '../../service/acts/account';
+import { weChatAccountActs } from '../../service/acts/weChatAccount';
 import { userInfoPayload, type UserState } from '../../core/userState';
-import { formParams } from '../../service/params';
 import { isMobilePhone } from '../../data/phone';
 
 export interface RegisterForm {
@@ -22,13 +24,13 @@ export function registerRefusal(form: RegisterForm): string | null {
 
 /** The parameters of `registerUser`. */
 export function registerParams(form: RegisterForm, registrationId: string): string {
-  return formParams([
-    ['mobile_phone', form.phone],
-    ['password', form.password],
-    ['mobile_code', form.code],
-    ['registration_id', registrationId],
-    ['system', 0],
-  ]);
+  return paramText(accountActs.registerUser, {
+    mobile_phone: form.phone,
+    password: form.password,
+    mobile_code: form.code,
+    registration_id: registrationId,
+    system: 0,
+  });
 }
 
 /** The WeChat profile the account-linking screens pass on as `propsData`. */
@@ -62,7 +64,7 @@ export function bindRegisterParams(
     system: 0,
     registration_id: registrationId,
   };
-  return formParams([['userInfo', JSON.stringify(userInfo)]]);
+  return paramText(weChatAccountActs.weChatRegister, { userInfo: JSON.stringify(userInfo) });
 }
 
 /** The `WeChatProfile` of a bind route's parameters, if any. */

@@ -1,7 +1,10 @@
+import { paramText } from '../../service/act';
+import { accountActs } from '../../service/acts/account';
+import { weChatAccountActs } from '../../service/acts/weChatAccount';
 import { backFromKey, hasRouteKey, reset } from '../../core/nav';
 import { login, userInfoPayload, type LoginRecord, type UserState } from '../../core/userState';
 import { push } from '../../platform/push';
-import { formParams, replyCode, replyMessage } from '../../service/params';
+import { replyCode, replyMessage } from '../../service/reply';
 import { setStorage } from '../../service/storage';
 import { toastShort } from '../../ui';
 import { isMobilePhone } from '../../data/phone';
@@ -49,12 +52,12 @@ export function signInRefusal(phone: string, password: string): string | null {
 }
 
 export function passwordSignInParams(phone: string, password: string, registrationId: string) {
-  return formParams([
-    ['account', phone],
-    ['password', password],
-    ['registration_id', registrationId],
-    ['system', 0],
-  ]);
+  return paramText(accountActs.login, {
+    account: phone,
+    password,
+    registration_id: registrationId,
+    system: 0,
+  });
 }
 
 export function bindSignInParams(
@@ -70,7 +73,7 @@ export function bindSignInParams(
     system: 0,
     registration_id: registrationId,
   };
-  return formParams([['info', JSON.stringify(info)]]);
+  return paramText(weChatAccountActs.weChatNewLogin, { info: JSON.stringify(info) });
 }
 
 /** What a sign-in needs from the app around it. */
@@ -91,6 +94,14 @@ export type SignInSend = (
   success: (reply: unknown) => void,
   failure: () => void,
 ) => void;
+
+/**
+ * What a sign-in or registration reply that signs nobody in says: a 200 without a user is the
+ * incomplete-record toast, any other code its own message.
+ */
+export function notSignedInText(reply: unknown, fallback: string): string {
+  return replyCode(reply) === 200 ? NO_USER_TOAST : replyMessage(reply, fallback);
+}
 
 /** No reply, or no JSON reply, to a sign-in request. */
 export function signInFailed(deps: Pick<SignInDeps, 'setBusy' | 'toast'>): void {
@@ -129,19 +140,30 @@ export function handleSignInReply(
   }
   const message = replyMessage(reply, '登录失败');
   if (message === REGID_REQUIRED && resend) {
-    deps.askRegistrationId((id) => {
-      if (id) {
-        deps.merge({ registrationId: id });
-        resend(id);
-      } else {
-        deps.setBusy(false);
-        deps.toast(message);
-      }
-    });
+    renewRegistrationId(deps, resend);
     return;
   }
   deps.setBusy(false);
   deps.toast(message);
+}
+
+/**
+ * After "regid是必填参数": asks the push layer for its id again; a non-empty id is merged into the
+ * store and the request resent with it, none ends the sign-in with the service's words.
+ */
+export function renewRegistrationId(
+  deps: Pick<SignInDeps, 'askRegistrationId' | 'merge' | 'setBusy' | 'toast'>,
+  resend: (registrationId: string) => void,
+): void {
+  deps.askRegistrationId((id) => {
+    if (id) {
+      deps.merge({ registrationId: id });
+      resend(id);
+    } else {
+      deps.setBusy(false);
+      deps.toast(REGID_REQUIRED);
+    }
+  });
 }
 
 /** Sends a sign-in act with the store's push id, resending it once on "regid是必填参数". */

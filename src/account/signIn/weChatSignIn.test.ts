@@ -155,5 +155,11 @@ describe('WeChat sign-in', () => {
     const failed = await run({ auth: new Error('sdk') });
     expect(failed.log.slice(-2)).toEqual([`toast:${AUTH_ERROR_TOAST}`, 'idle']);
     expect(failed.tokenCodes).toEqual([]);
+
+    // the web build's WeChat answers a failed authorisation request with -1
+    const refused = await run({ auth: { errCode: -1 } });
+    expect(refused.log.slice(-2)).toEqual([`toast:${AUTH_ERROR_TOAST}`, 'idle']);
+    expect(refused.alerts).toEqual([]);
+    expect(refused.tokenCodes).toEqual([]);
   });
 });

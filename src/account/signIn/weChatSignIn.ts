@@ -1,13 +1,18 @@
+import { paramText } from '../../service/act';
+import { weChatAccountActs } from '../../service/acts/weChatAccount';
 import type { WeChatProfile } from '../../core/routes';
 import type { ShowAlert } from '../../platform/alert.types';
 import type { WeChat } from '../../platform/wechat.types';
-import { formParams, replyCode } from '../../service/params';
+import { replyCode, replyMessage } from '../../service/reply';
+import { REGID_REQUIRED } from './signIn';
 import type { WeChatWebReply } from '../../service/weChatWebApi';
 
 /** The WeChat user's profile, handed to the account-linking screens as `propsData`. */
 export type { WeChatProfile };
 
 export const AUTH_SCOPE = 'snsapi_userinfo';
+/** WeChat's code for an authorisation request that failed (declining is another code). */
+export const AUTH_REQUEST_FAILED = -1;
 export const AUTH_STATE = 'wechat_sdk_demo';
 export const TOKEN_FAILED = '获取第三方登录失败，请重新尝试';
 export const USER_INFO_FAILED = '获取access_token失败，请重新尝试';
@@ -29,6 +34,11 @@ export interface WeChatSignInDeps {
   signedIn(reply: unknown): void;
   /** no reply to `weChatLogin` */
   failed(): void;
+  /**
+   * Where given, a `weChatLogin` answered "regid是必填参数" asks the push layer for its id again
+   * and is sent once more with a new one (`resend`); without it such a reply ends the sign-in.
+   */
+  renewRegistrationId?(resend: (registrationId: string) => void): void;
 }
 
 function text(value: unknown): string {
@@ -60,12 +70,12 @@ export function weChatLoginParams(
   info: Record<string, unknown>,
   registrationId: string,
 ): string {
-  return formParams([
-    ['account', unionid],
-    ['userInfo', JSON.stringify(info)],
-    ['system', 'app'],
-    ['registration_id', registrationId],
-  ]);
+  return paramText(weChatAccountActs.weChatLogin, {
+    account: unionid,
+    userInfo: JSON.stringify(info),
+    system: 'app',
+    registration_id: registrationId,
+  });
 }
 
 /** The reply of `weChatLogin`. */
@@ -120,6 +130,12 @@ export async function weChatSignIn(deps: WeChatSignInDeps): Promise<void> {
     return;
   }
 
+  // -1: the authorisation request itself failed (the user did not decline it)
+  if (auth && Number(auth.errCode) === AUTH_REQUEST_FAILED) {
+    deps.toast(AUTH_ERROR_TOAST);
+    deps.setBusy(false);
+    return;
+  }
   if (!auth || Number(auth.errCode) !== 0) {
     deps.setBusy(false);
     return;
@@ -145,9 +161,21 @@ export async function weChatSignIn(deps: WeChatSignInDeps): Promise<void> {
     return;
   }
 
-  deps.weChatLogin(
-    weChatLoginParams(profile.unionid, info, deps.registrationId()),
-    (reply) => weChatLoginResult(reply, profile, deps),
-    () => deps.failed(),
-  );
+  const send = (registrationId: string, mayRenew: boolean) =>
+    deps.weChatLogin(
+      weChatLoginParams(profile.unionid, info, registrationId),
+      (reply) => {
+        const renew = deps.renewRegistrationId;
+        if (mayRenew && renew && isRegidRefusal(reply)) renew((id) => send(id, false));
+        else weChatLoginResult(reply, profile, deps);
+      },
+      () => deps.failed(),
+    );
+  send(deps.registrationId(), true);
+}
+
+/** A `weChatLogin` refused only for want of the push id. */
+function isRegidRefusal(reply: unknown): boolean {
+  const code = replyCode(reply);
+  return code !== 200 && code !== -500 && replyMessage(reply) === REGID_REQUIRED;
 }

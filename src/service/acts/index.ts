@@ -1,8 +1,11 @@
 import { accountActs } from './account';
 import type { ActTable, KeysOn } from './define';
+import { demandActs } from './demand';
 import { diaryActs } from './diary';
 import { infoActs } from './info';
 import { messageActs } from './message';
+import { myDemandActs } from './myDemand';
+import { quoteActs } from './quote';
 import { uploadActs } from './upload';
 import { userActs } from './user';
 import { weChatAccountActs } from './weChatAccount';
@@ -21,6 +24,9 @@ export const actTables = {
   weChatAccount: weChatAccountActs,
   info: infoActs,
   diary: diaryActs,
+  demand: demandActs,
+  myDemand: myDemandActs,
+  quote: quoteActs,
 } as const;
 
 export type Domain = keyof typeof actTables;
@@ -35,6 +41,9 @@ export const ACTS = {
   ...weChatAccountActs,
   ...infoActs,
   ...diaryActs,
+  ...demandActs,
+  ...myDemandActs,
+  ...quoteActs,
 } satisfies ActTable;
 
 export type Acts = typeof ACTS;

@@ -1,0 +1,18 @@
+import { actFunction } from './act';
+import { demandActs } from './acts/demand';
+
+export type {
+  DemandDetailReply,
+  DemandLabel,
+  DemandListReply,
+  LabelListReply,
+} from './acts/demand';
+
+export const getCanOfferRequireList = actFunction(demandActs.getCanOfferRequireList);
+export const getProjectList = actFunction(demandActs.getProjectList);
+export const getDemandDetail = actFunction(demandActs.getDemandDetail);
+export const submitDemand = actFunction(demandActs.submitDemand);
+export const getLabelList = actFunction(demandActs.getLabelList);
+export const updateSupplierLabel = actFunction(demandActs.updateSupplierLabel);
+export const submitNewEvaluate = actFunction(demandActs.submitNewEvaluate);
+export const getGoodsList = actFunction(demandActs.getGoodsList);

@@ -1,0 +1,22 @@
+import { actFunction } from './act';
+import { demandActs } from './acts/demand';
+import { myDemandActs } from './acts/myDemand';
+
+export type {
+  DemandOrderReply,
+  EvaluateReply,
+  MyDemandDetailReply,
+  MyDemandListReply,
+  RequireOfferDetailReply,
+} from './acts/myDemand';
+
+export const getMyRequireList = actFunction(myDemandActs.getMyRequireList);
+export const getMyDemandDetail = actFunction(myDemandActs.getMyDemandDetail);
+export const submitComfirmDemandOrder = actFunction(myDemandActs.submitComfirmDemandOrder);
+export const applicationForRefund = actFunction(myDemandActs.applicationForRefund);
+export const confirmationOfReceipt = actFunction(myDemandActs.confirmationOfReceipt);
+export const getEvaluate = actFunction(myDemandActs.getEvaluate);
+export const getRequireOfferDetail = actFunction(myDemandActs.getRequireOfferDetail);
+export const submitComfirmRequireOrder = actFunction(myDemandActs.submitComfirmRequireOrder);
+/** The older assessment reads the demand under `project_info`: the same act as the detail's. */
+export const getDemandDetail = actFunction(demandActs.getDemandDetail);
