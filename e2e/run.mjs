@@ -21,6 +21,8 @@ try {
     port: standinPort,
     db: join(work, 'standin.sqlite'),
     uploads: join(work, 'uploads'),
+    // the web build's page is the one web origin that may call it
+    webOrigins: [webURL],
     quiet: true,
   });
   const dist = join(work, 'dist');

@@ -15,8 +15,24 @@ export function freePort() {
   });
 }
 
-/** Starts the stand-in and resolves once it prints its listening line. */
-export function startStandin({ port, db, host = '127.0.0.1', dev = true, uploads, quiet = false }) {
+/** The web origins of a page served on a local port (both loopback names). */
+export function localOrigins(port) {
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+}
+
+/**
+ * Starts the stand-in and resolves once it prints its listening line. `webOrigins`: the web
+ * pages allowed to call it from a browser (CORS).
+ */
+export function startStandin({
+  port,
+  db,
+  host = '127.0.0.1',
+  dev = true,
+  uploads,
+  webOrigins,
+  quiet = false,
+}) {
   const env = {
     ...process.env,
     STANDIN_PORT: String(port),
@@ -25,6 +41,7 @@ export function startStandin({ port, db, host = '127.0.0.1', dev = true, uploads
     STANDIN_DEV: dev ? '1' : '0',
   };
   if (uploads) env.STANDIN_UPLOADS = uploads;
+  if (webOrigins) env.STANDIN_WEB_ORIGINS = webOrigins.join(',');
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'standin/src/main.ts'], {
     env,
     stdio: ['ignore', 'pipe', 'pipe'],

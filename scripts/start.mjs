@@ -3,17 +3,20 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { startStandin } from './lib.mjs';
+import { localOrigins, startStandin } from './lib.mjs';
 
 const standinPort = Number(process.env.STANDIN_PORT ?? 8080);
 const httpURI = process.env.ZOBRY_HTTP_URI ?? `http://localhost:${standinPort}`;
 const metroPort = Number(process.env.METRO_PORT ?? 8081);
+// this machine only, unless a phone on the LAN is to reach it (STANDIN_HOST=0.0.0.0)
+const standinHost = process.env.STANDIN_HOST || '127.0.0.1';
 
 mkdirSync('standin/data', { recursive: true });
 const standin = await startStandin({
   port: standinPort,
-  host: '0.0.0.0',
+  host: standinHost,
   db: process.env.STANDIN_DB ?? 'standin/data/standin.sqlite',
+  webOrigins: process.env.STANDIN_WEB_ORIGINS?.split(',') ?? localOrigins(metroPort),
 });
 
 const env = { ...process.env, ZOBRY_HTTP_URI: httpURI, EXPO_NO_TELEMETRY: '1' };
@@ -43,11 +46,12 @@ if (clear) console.log('build settings changed since the last start: clearing th
 const expo = spawn('node_modules/.bin/expo', expoArgs, { stdio: 'inherit', env });
 
 console.log(`
-  stand-in service:  http://localhost:${standinPort}   (the app's httpURI is ${httpURI})
+  stand-in service:  http://${standinHost}:${standinPort}   (the app's httpURI is ${httpURI})
   open the app:      http://localhost:${metroPort}    in a browser (Chromium or Chrome)
   on a phone:        stop this, then run
-                       ZOBRY_HTTP_URI=http://<this computer's LAN address>:${standinPort} npm start
+                       STANDIN_HOST=0.0.0.0 ZOBRY_HTTP_URI=http://<this computer's LAN address>:${standinPort} npm start
                      and open the address Expo prints (exp://...) in Expo Go on the same network
+                     (the development controls still answer this computer only)
 `);
 
 function stop() {

@@ -1,5 +1,7 @@
 import type { ActKey } from '../../src/service/acts';
+import type { PasswordTries } from './account/passwords';
 import type { Store } from './db/store';
+import { DEV_SERVER_ORIGINS } from './env';
 import type { Params } from './protocol';
 import type { PushHub } from './push';
 
@@ -12,10 +14,17 @@ export interface Settings {
   smsMaxAttempts: number;
   /** How long a successful code check allows a password reset or phone change. */
   phoneCheckTtlSeconds: number;
+  /** Wrong passwords of one phone, within `passwordWindowSeconds`, after which it is locked. */
+  passwordMaxTries: number;
+  passwordWindowSeconds: number;
+  /** How long a phone stays locked after too many wrong passwords. */
+  passwordLockSeconds: number;
   /** The shop settling-in fee, in fen (799 yuan a year). */
   settlingFeeFen: number;
-  /** WeChat application id written into prepay records. */
+  /** WeChat application id written into prepay records and required by the token exchange. */
   wechatAppId: string;
+  /** WeChat application secret the token exchange requires. */
+  wechatSecret: string;
   wechatPartnerId: string;
   /** Key of the prepay signature (stand-in only). */
   wechatPayKey: string;
@@ -25,20 +34,29 @@ export interface Settings {
   wechatCodeTtlSeconds: number;
   /** Interval of the keep-alive comment on push streams. */
   keepAliveMs: number;
+  /** The web origins (scheme, host, port) allowed to call the service from a browser. */
+  webOrigins: readonly string[];
 }
 
+/** The settings of a service built without any (the tests'); main.ts reads the environment's. */
 export const defaultSettings: Settings = {
   smsTtlSeconds: 600,
   smsResendSeconds: 60,
   smsMaxAttempts: 5,
   phoneCheckTtlSeconds: 600,
+  passwordMaxTries: 5,
+  passwordWindowSeconds: 600,
+  passwordLockSeconds: 600,
   settlingFeeFen: 79900,
-  wechatAppId: process.env.STANDIN_WECHAT_APPID ?? 'wxd0000000000dev0',
+  // the app's development defaults (app.config.ts)
+  wechatAppId: 'wxd0000000000dev0',
+  wechatSecret: '00000000000000000000000000000dev',
   wechatPartnerId: '1900000109',
   wechatPayKey: 'standin-pay-key',
   maxUploadBytes: 5_242_880,
   wechatCodeTtlSeconds: 300,
   keepAliveMs: 15_000,
+  webOrigins: DEV_SERVER_ORIGINS,
 };
 
 /** Everything a handler may use for one request. */
@@ -51,6 +69,8 @@ export interface Ctx {
   now: number;
   settings: Settings;
   push: PushHub;
+  /** Wrong-password counts by phone. */
+  passwordTries: PasswordTries;
   /** Scheme and host the caller reached us by, for full picture addresses. */
   origin: string;
   dev: boolean;
@@ -62,8 +82,27 @@ export interface Ctx {
   afterAlways: (fn: () => void) => void;
 }
 
-/** An act; it runs whole inside the request's transaction. */
-export type Handler = (ctx: Ctx) => unknown;
+/** An act that runs whole inside the request's transaction. */
+export type PlainHandler = (ctx: Ctx) => unknown;
+
+/**
+ * An act with slow work (a password hash) that must not hold the transaction: `check` runs
+ * first, outside it, and writes nothing; `apply` then runs inside the transaction with what
+ * `check` found, and checks again whatever may have changed meanwhile.
+ */
+export interface CheckedHandler<T = unknown> {
+  check(ctx: Ctx): Promise<T>;
+  apply(ctx: Ctx, checked: T): unknown;
+}
+
+export type Handler = PlainHandler | CheckedHandler;
+
+export function checked<T>(
+  check: (ctx: Ctx) => Promise<T>,
+  apply: (ctx: Ctx, checked: T) => unknown,
+): CheckedHandler<T> {
+  return { check, apply };
+}
 
 /** Handlers of main API acts, by the act's wire key: only acts of the app's table. */
 export type MainHandlers = Partial<Record<ActKey<'main'>, Handler>>;

@@ -2,8 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { announceReview } from './account/handlers';
 import { lastSms } from './account/queries';
+import { MAX_DELAY_MS } from './delays';
 import { execute, requestFields, send, type FaultMode, type StandinState } from './pipeline';
-import { ApiError, notFound, ok } from './protocol';
+import { ApiError, malformed, notFound, ok } from './protocol';
 import { notifyUser, pushTo } from './push';
 import { userById, usersOfRegistrationId } from './user/queries';
 import { setUserReview } from './user/seed';
@@ -15,8 +16,40 @@ function query(req: FastifyRequest, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** Whether a socket address is of this machine (127.0.0.0/8 or ::1, also IPv4-mapped). */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  if (address === '::1') return true;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return /^127(\.\d{1,3}){3}$/.test(v4);
+}
+
+/** A Host header naming this machine: localhost, 127.x.x.x or [::1], with any port. */
+function isLoopbackHost(host: string | undefined): boolean {
+  const name = (host ?? '').replace(/:\d{1,5}$/, '');
+  return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/**
+ * Whether a request may use the development controls: from this machine only, addressed to it
+ * by a loopback name (not a name that merely resolves there), and from no web page other than
+ * the app's own.
+ */
+function devClientAllowed(req: FastifyRequest, webOrigins: readonly string[]): boolean {
+  if (!isLoopback(req.socket.remoteAddress)) return false;
+  if (!isLoopbackHost(req.headers.host)) return false;
+  const origin = req.headers.origin;
+  return origin === undefined || webOrigins.includes(origin);
+}
+
 /** Development controls under /__dev/ (registered only in development mode). */
 export function registerDev(app: FastifyInstance, state: StandinState): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/__dev/')) return;
+    if (devClientAllowed(req, state.settings.webOrigins)) return;
+    return reply.code(403).send({ returnCode: 403, returnMsg: '开发控制只接受本机请求' });
+  });
+
   app.post('/__dev/reset', async () => {
     state.reseed();
     return ok('已重置');
@@ -102,6 +135,24 @@ export function registerDev(app: FastifyInstance, state: StandinState): void {
         if (mode === 'off') state.faults.delete(act);
         else state.faults.set(act, mode as FaultMode);
         return ok('已设置', { faults: Object.fromEntries(state.faults) });
+      }),
+    );
+  });
+
+  /**
+   * Delays an act (main or diary act name, shop script name, or `app.php` for the payment
+   * script): each of its requests waits `ms` before it is handled; 0 turns the delay off and
+   * lets the waiting requests go on.
+   */
+  app.post('/__dev/delay', async (req, reply) => {
+    return send(
+      reply,
+      execute(state, req, requestFields(req), null, (ctx) => {
+        const act = ctx.params.text('act', { max: 60 });
+        const msText = ctx.params.text('ms', { max: 6 });
+        if (!/^\d{1,6}$/.test(msText) || Number(msText) > MAX_DELAY_MS) throw malformed('ms');
+        state.delays.set(act, Number(msText));
+        return ok('已设置', { delays: state.delays.entries() });
       }),
     );
   });

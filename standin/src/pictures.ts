@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -27,12 +28,13 @@ export function detectImage(data: Buffer): ImageKind | null {
   return null;
 }
 
-export const CONTENT_TYPES: Record<ImageKind, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-};
+/** The content type of a stored picture by its extension. */
+export const CONTENT_TYPES: ReadonlyMap<string, string> = new Map<ImageKind, string>([
+  ['png', 'image/png'],
+  ['jpg', 'image/jpeg'],
+  ['gif', 'image/gif'],
+  ['webp', 'image/webp'],
+]);
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -127,10 +129,20 @@ export function pictureFile(uploadDir: string, relative: string): string | null 
 /** Relative path of a seed picture. */
 export const seedPicture = (name: string) => `${PICTURE_PREFIX}seed/${name}.png`;
 
-/** Writes a picture under the upload folder; answers its relative path. */
+/**
+ * Writes a picture under the upload folder. It is written under a temporary name first and
+ * renamed once complete, so its path never serves a partly written file.
+ */
 export function storePicture(uploadDir: string, relative: string, data: Buffer): void {
   const file = pictureFile(uploadDir, relative);
   if (!file) throw new Error(`bad picture path ${relative}`);
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, data);
+  const temporary = `${file}.${crypto.randomBytes(6).toString('hex')}.part`;
+  try {
+    fs.writeFileSync(temporary, data, { flag: 'wx' });
+    fs.renameSync(temporary, file);
+  } catch (error) {
+    fs.rmSync(temporary, { force: true });
+    throw error;
+  }
 }

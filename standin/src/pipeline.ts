@@ -1,20 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { PasswordTries } from './account/passwords';
 import type { Ctx, Handler, Settings } from './context';
 import type { Store } from './db/store';
+import type { Delays } from './delays';
 import { ApiError, type Fields, Params, fieldsFromQuery, identityOf } from './protocol';
 import type { PushHub } from './push';
+import type { RequestRecord } from './requestLog';
 
 export type FaultMode = 'html' | 'text' | 'code';
-
-export interface RequestRecord {
-  method: string;
-  url: string;
-  act: string;
-  contentType: string;
-  body: string;
-  time: number;
-}
 
 export interface StandinState {
   store: Store;
@@ -25,6 +19,8 @@ export interface StandinState {
   clock: () => number;
   log: (line: string) => void;
   faults: Map<string, FaultMode>;
+  delays: Delays;
+  passwordTries: PasswordTries;
   requests: RequestRecord[];
   /** The fake WeChat user whom the authorisation sheet signs in when none is named. */
   wechatOpenid: string;
@@ -74,15 +70,16 @@ export interface Outcome {
 
 /**
  * Runs one act inside a transaction: any refusal rolls everything back, so a refused
- * request changes nothing.
+ * request changes nothing. A checked handler's `check` runs first, outside the transaction
+ * (it writes nothing), and its `apply` inside it.
  */
-export function execute(
+export async function execute(
   state: StandinState,
   req: FastifyRequest,
   fields: Fields,
   identity: 'user_id' | 'master_id' | null,
   handler: Handler,
-): Outcome {
+): Promise<Outcome> {
   const after: (() => void)[] = [];
   const always: (() => void)[] = [];
   try {
@@ -101,13 +98,20 @@ export function execute(
       now: Math.floor(state.clock() / 1000),
       settings: state.settings,
       push: state.push,
+      passwordTries: state.passwordTries,
       origin: originOf(req),
       dev: state.dev,
       log: state.log,
       after: (fn) => after.push(fn),
       afterAlways: (fn) => always.push(fn),
     };
-    const payload = state.store.transaction(() => handler(ctx));
+    let payload: unknown;
+    if (typeof handler === 'function') {
+      payload = state.store.transaction(() => handler(ctx));
+    } else {
+      const found = await handler.check(ctx);
+      payload = state.store.transaction(() => handler.apply(ctx, found));
+    }
     for (const fn of after) fn();
     return { status: 200, payload };
   } catch (error) {
@@ -123,6 +127,7 @@ export function execute(
   }
 }
 
-export function send(reply: FastifyReply, outcome: Outcome): FastifyReply {
-  return reply.code(outcome.status).send(outcome.payload);
+export async function send(reply: FastifyReply, outcome: Promise<Outcome>): Promise<FastifyReply> {
+  const { status, payload } = await outcome;
+  return reply.code(status).send(payload);
 }

@@ -92,4 +92,23 @@ describe('push service', () => {
     }
     expect(h.app.standin.push.subscriberCount()).toBe(0);
   });
+
+  it('allows the stream to the app’s web origins only', async () => {
+    await h.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = h.app.server.address() as { port: number };
+    const allowed = (origin: string) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const req = http.get(
+          `http://127.0.0.1:${port}/__push/stream?registration_id=rid-cors`,
+          { headers: { origin } },
+          (res) => {
+            resolve(res.headers['access-control-allow-origin'] as string | undefined);
+            req.destroy();
+          },
+        );
+        req.on('error', reject);
+      });
+    expect(await allowed('http://localhost:8081')).toBe('http://localhost:8081');
+    expect(await allowed('http://evil.example')).toBeUndefined();
+  });
 });

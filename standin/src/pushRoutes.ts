@@ -52,14 +52,19 @@ export function registerPush(app: FastifyInstance, state: StandinState): void {
       return reply.code(400).send(bad('参数格式错误：after'));
     reply.hijack();
     const res = reply.raw;
+    // the reply is written by hand, so the CORS header is set here, for the allowed origins only
     const origin = req.headers.origin;
-    res.writeHead(200, {
+    const headers: Record<string, string> = {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache',
       Connection: 'keep-alive',
-      'Access-Control-Allow-Origin': typeof origin === 'string' ? origin : '*',
+      'X-Content-Type-Options': 'nosniff',
       Vary: 'Origin',
-    });
+    };
+    if (typeof origin === 'string' && state.settings.webOrigins.includes(origin)) {
+      headers['Access-Control-Allow-Origin'] = origin;
+    }
+    res.writeHead(200, headers);
     res.write(': connected\n\n');
     if (lastId)
       for (const row of pushesAfter(state.store, rid, Number(lastId), 100)) writeEvent(res, row);

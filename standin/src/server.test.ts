@@ -2,9 +2,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { defaultSettings } from './context';
 import { appliedMigrations } from './db/migrate';
 import { buildServer } from './server';
 import { type Harness, form, makeHarness, snapshot } from './testing/harness';
+import { mallOrder } from './mall/queries';
 import { userById } from './user/queries';
 
 let h: Harness;
@@ -142,19 +144,130 @@ describe('routing and envelope', () => {
     expect(res.json().returnCode).toBe(413);
   });
 
-  it('answers CORS preflights for any origin', async () => {
-    const res = await h.app.inject({
+  const preflight = (app: Harness['app'], origin: string) =>
+    app.inject({
       method: 'OPTIONS',
       url: '/data/upload/seed/avatar-1.png',
       headers: {
-        origin: 'http://localhost:8081',
+        origin,
         'access-control-request-method': 'GET',
         'access-control-request-headers': 'authorization',
       },
     });
-    expect(res.statusCode).toBeLessThan(300);
-    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+
+  it('answers CORS for the app’s web origins only', async () => {
+    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:8081']) {
+      const res = await preflight(h.app, origin);
+      expect(res.statusCode).toBeLessThan(300);
+      expect(res.headers['access-control-allow-origin']).toBe(origin);
+    }
+    for (const origin of ['http://evil.example', 'http://localhost:9999', 'null']) {
+      expect(
+        (await preflight(h.app, origin)).headers['access-control-allow-origin'],
+      ).toBeUndefined();
+      const res = await h.app.inject({
+        method: 'GET',
+        url: '/application/api/?act=getMyInfomation&user_id=10001&registration_id=',
+        headers: { origin },
+      });
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    const other = await makeHarness({ settings: { webOrigins: ['http://127.0.0.1:4321'] } });
+    try {
+      const res = await preflight(other.app, 'http://127.0.0.1:4321');
+      expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4321');
+      expect(
+        (await preflight(other.app, 'http://localhost:8081')).headers[
+          'access-control-allow-origin'
+        ],
+      ).toBeUndefined();
+    } finally {
+      await other.close();
+    }
   });
+
+  it.each([
+    ['text/plain', 'user_id=&account=13800138000&password=123456&registration_id=r'],
+    ['application/json', '{"user_id":"","account":"13800138000"}'],
+    ['application/octet-stream', 'user_id='],
+  ])('answers a %s body 415 in the envelope, changing nothing', async (type, payload) => {
+    const before = snapshot(h.app);
+    const res = await h.app.inject({
+      method: 'POST',
+      url: '/application/api/?act=login',
+      headers: { 'content-type': type },
+      payload,
+    });
+    expect(res.statusCode).toBe(415);
+    expect(res.json()).toEqual({ returnCode: 415, returnMsg: '不支持的请求格式，请以表单提交' });
+    expect(snapshot(h.app)).toBe(before);
+  });
+
+  it.each(['/data/upload/%E0%A4%A.png', '/application/api%zz/?act=login', '/%'])(
+    'answers a malformed escape in %s 400 in the envelope',
+    async (url) => {
+      const res = await h.app.inject({ method: 'GET', url });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ returnCode: 400, returnMsg: '请求地址格式错误' });
+    },
+  );
+});
+
+describe('names from a request pick own entries only', () => {
+  /** constructor, __proto__, toString, valueOf, hasOwnProperty… */
+  const INHERITED = Object.getOwnPropertyNames(Object.prototype);
+  const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+  const secret = defaultSettings.wechatPayKey;
+
+  const ask = async (method: 'GET' | 'POST', url: string, payload = 'user_id=10001') => {
+    const res = await h.app.inject({
+      method,
+      url,
+      headers: FORM,
+      payload: method === 'POST' ? payload : undefined,
+    });
+    expect(res.body).not.toContain(secret);
+    return { status: res.statusCode, json: res.json() };
+  };
+
+  it.each(INHERITED)('%s is no act of the main API, the diary base or the shop', async (name) => {
+    const unknown = { status: 404, json: { returnCode: 404, returnMsg: '未知的接口' } };
+    const act = encodeURIComponent(name);
+    expect(await ask('POST', `/application/api/?act=${act}`)).toEqual(unknown);
+    expect(await ask('GET', `/application/api/?act=${act}&user_id=10001`)).toEqual(unknown);
+    expect(await ask('POST', `/application/api/index.php?act=${act}`)).toEqual(unknown);
+    expect(await ask('GET', `/mobile1/${act}.php?user_id=10001`)).toEqual(unknown);
+  });
+
+  it.each(INHERITED)('%s is no pay kind and no article type', async (name) => {
+    const pay = await ask(
+      'POST',
+      '/WxpayAPI_php/example/app.php',
+      form({ user_id: '10001', act: name, body: 'x' }),
+    );
+    expect(pay).toEqual({ status: 400, json: { returnCode: 400, returnMsg: '不支持的支付类型' } });
+    const list = await ask(
+      'GET',
+      `/application/api/?act=getArticleList&${form({ user_id: '', page_num: '1', type: name })}`,
+    );
+    expect(list).toEqual({
+      status: 400,
+      json: { returnCode: 400, returnMsg: '参数格式错误：type' },
+    });
+  });
+
+  it.each(INHERITED)(
+    '%s is no picture type, and a fault or delay on it touches no other act',
+    async (name) => {
+      expect(
+        (await ask('GET', `/data/upload/seed/avatar-1.${encodeURIComponent(name)}`)).status,
+      ).toBe(404);
+      await h.dev('/__dev/fault', { act: name, mode: 'html' });
+      await h.dev('/__dev/delay', { act: name, ms: '60000' });
+      const info = await h.get('getMyInfomation', { user_id: '10001', registration_id: '' });
+      expect(info.json.returnCode).toBe(200);
+    },
+  );
 });
 
 describe('stored pictures', () => {
@@ -162,6 +275,7 @@ describe('stored pictures', () => {
     const res = await h.app.inject({ method: 'GET', url: '/data/upload/seed/avatar-1.png' });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('image/png');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
   });
 
@@ -191,12 +305,85 @@ describe('development controls', () => {
         });
         expect(res.statusCode).toBe(404);
       }
-      // the WeChat payment notice stays available in every build
-      const paid = await plain.dev('/__wechat/paid', { prepayid: 'wx-unknown' });
-      expect(paid.status).toBe(404);
+      // nor are the fake WeChat routes: a prepay id alone marks nothing paid
+      const { prepayid } = (
+        await plain.pay({ user_id: '10001', act: 'SC', order_id: '50001', body: '商城支付' })
+      ).json[2];
+      const unknown = { status: 404, json: { returnCode: 404, returnMsg: '未知的接口' } };
+      expect(await plain.dev('/__wechat/paid', { prepayid })).toEqual(unknown);
+      expect(mallOrder(plain.app.standin.store, 50001)?.pay_status).toBe(0);
+      expect(await plain.dev('/__wechat/authorize', { appid: 'wxd0000000000dev0' })).toEqual(
+        unknown,
+      );
+      expect(await plain.dev('/__wechat/share', { title: 't' })).toEqual(unknown);
+      expect(
+        await plain.dev(
+          '/sns/oauth2/access_token?appid=wxd0000000000dev0&secret=x&code=c&grant_type=authorization_code',
+        ),
+      ).toEqual(unknown);
+      expect(await plain.dev('/sns/userinfo?access_token=a&openid=o')).toEqual(unknown);
     } finally {
       await plain.close();
     }
+  });
+
+  describe('answer this machine only', () => {
+    type Client = { remoteAddress?: string; headers?: Record<string, string> };
+    const control = (opts: Client) =>
+      h.app.inject({
+        method: 'POST',
+        url: '/__dev/reset',
+        remoteAddress: opts.remoteAddress,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...opts.headers },
+        payload: '',
+      });
+
+    it.each([
+      ['a LAN address', { remoteAddress: '192.168.1.20' }],
+      ['a public IPv6 address', { remoteAddress: '2001:db8::1' }],
+      [
+        'a forwarded-for header does not help',
+        { remoteAddress: '10.0.0.7', headers: { 'x-forwarded-for': '127.0.0.1' } },
+      ],
+      [
+        'a name that resolves here (DNS rebinding)',
+        { headers: { host: 'rebind.evil.example:8080' } },
+      ],
+      ['another web page', { headers: { origin: 'http://evil.example' } }],
+    ] as [string, Client][])('refuses %s with 403', async (_name, opts) => {
+      await h.post('updateUserInfo', {
+        user_id: '10001',
+        province: '',
+        city: '',
+        district: '',
+        sex: '',
+        headimg: '',
+        user_name: '改名',
+      });
+      const res = await control(opts);
+      expect(res.statusCode).toBe(403);
+      expect(res.json().returnCode).toBe(403);
+      expect(userById(h.app.standin.store, 10001)?.user_name).toBe('改名');
+      const sms = await h.app.inject({
+        method: 'GET',
+        url: '/__dev/sms?mobile=13800138000',
+        remoteAddress: opts.remoteAddress,
+        headers: opts.headers,
+      });
+      expect(sms.statusCode).toBe(403);
+    });
+
+    it.each([
+      ['IPv4 loopback', { remoteAddress: '127.0.0.1', headers: { host: '127.0.0.1:8080' } }],
+      ['IPv6 loopback', { remoteAddress: '::1', headers: { host: '[::1]:8080' } }],
+      [
+        'IPv4-mapped loopback',
+        { remoteAddress: '::ffff:127.0.0.1', headers: { host: 'localhost' } },
+      ],
+      ['the app’s web page', { headers: { origin: 'http://localhost:8081' } }],
+    ] as [string, Client][])('accepts %s', async (_name, opts) => {
+      expect((await control(opts)).statusCode).toBe(200);
+    });
   });
 
   it('fault mode answers the chosen act as asked, then off again', async () => {
@@ -224,7 +411,65 @@ describe('development controls', () => {
     expect((await h.get('getMyInfomation', body)).json.returnCode).toBe(200);
   });
 
-  it('lists the raw bodies of the last requests, newest last', async () => {
+  describe('delay', () => {
+    const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    /** A request and whether it has been answered yet. */
+    const watch = <T>(request: Promise<T>) => {
+      const watched = { answered: false, reply: request };
+      void request.then(() => {
+        watched.answered = true;
+      });
+      return watched;
+    };
+    const info = () => h.get('getMyInfomation', { user_id: '10001', registration_id: '' });
+
+    it('holds every request of the act for its time', async () => {
+      await h.dev('/__dev/delay', { act: 'getMyInfomation', ms: '300' });
+      const started = Date.now();
+      expect((await info()).json.returnCode).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    });
+
+    it('other acts go on; turned off, the waiting requests go on at once', async () => {
+      await h.dev('/__dev/delay', { act: 'getMyInfomation', ms: '600000' });
+      const held = watch(info());
+      expect((await h.post('getSystemMessage', { user_id: '10001' })).json.returnCode).toBe(200);
+      await sleep(50);
+      expect(held.answered).toBe(false);
+      const off = await h.dev('/__dev/delay', { act: 'getMyInfomation', ms: '0' });
+      expect(off.json.delays).toEqual({});
+      expect((await held.reply).json.returnCode).toBe(200);
+    });
+
+    it.each([
+      ['a shop script', 'goods_api.php', () => h.dev('/mobile1/goods_api.php?user_id=10001')],
+      [
+        'the payment script',
+        'app.php',
+        () => h.pay({ user_id: '10001', act: 'SC', order_id: '50001', body: '商城支付' }),
+      ],
+    ])('holds %s by its name; a reset drops it unhandled', async (_name, act, request) => {
+      await h.dev('/__dev/delay', { act, ms: '600000' });
+      const held = watch(request());
+      await sleep(50);
+      expect(held.answered).toBe(false);
+      const before = snapshot(h.app);
+      await h.dev('/__dev/reset', {});
+      expect(await held.reply).toEqual({
+        status: 503,
+        json: { returnCode: 503, returnMsg: '服务器繁忙，请稍后再试' },
+      });
+      expect(snapshot(h.app)).toBe(before);
+      // the reset cleared the delay: the same request is answered at once
+      expect((await request()).status).not.toBe(503);
+    });
+
+    it.each(['-1', '1.5', 'soon', '600001', ''])('refuses the time %p', async (ms) => {
+      expect((await h.dev('/__dev/delay', { act: 'login', ms })).status).toBe(400);
+    });
+  });
+
+  it('lists the bodies of the last requests, newest last, passwords redacted', async () => {
     await h.post('sendCode', { user_id: '', mobile_phone: '13600136000' });
     await h.post('login', [
       ['user_id', ''],
@@ -239,7 +484,7 @@ describe('development controls', () => {
       method: 'POST',
       act: 'login',
       contentType: 'application/x-www-form-urlencoded',
-      body: 'user_id=&account=13800138000&password=123456&registration_id=rid-a&system=0',
+      body: 'user_id=&account=13800138000&password=***&registration_id=rid-a&system=0',
     });
     const all = await h.dev('/__dev/requests');
     expect(all.json.requests.map((r: { act: string }) => r.act)).toEqual(['sendCode', 'login']);

@@ -5,23 +5,19 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { PasswordTries } from './account/passwords';
 import { type Settings, defaultSettings } from './context';
 import { LEDGER, migrate } from './db/migrate';
 import { Store } from './db/store';
+import { Delays } from './delays';
 import { registerDev } from './dev';
 import { DOMAINS, anonymousActs, handlersOn } from './domains';
-import {
-  type FormBody,
-  type RequestRecord,
-  type StandinState,
-  execute,
-  requestFields,
-  send,
-} from './pipeline';
-import { CONTENT_TYPES, type ImageKind, pictureFile } from './pictures';
+import { type FormBody, type StandinState, execute, requestFields, send } from './pipeline';
+import { CONTENT_TYPES, pictureFile } from './pictures';
 import { ApiError, MSG, parseForm } from './protocol';
 import { PushHub } from './push';
 import { registerPush } from './pushRoutes';
+import { type RequestRecord, redactForm, redactUrl } from './requestLog';
 import { ensureSeedPictures, seed } from './seed';
 import { type UploadInput, uploadePicture } from './upload/handlers';
 import { registerWechat } from './wechat';
@@ -31,7 +27,7 @@ import { payKinds } from './weChatPay/handlers';
 export interface ServerOptions {
   /** SQLite file, or ":memory:". */
   dbFile: string;
-  /** Enables the development controls under /__dev/. */
+  /** Enables the development controls under /__dev/ and the fake WeChat routes. */
   dev: boolean;
   /** Folder of stored pictures (served under /data/upload/). */
   uploadDir: string;
@@ -47,13 +43,15 @@ const REQUEST_LOG_SIZE = 500;
 
 /** The act text of the upload, which the server reads itself (multipart parts). */
 const UPLOAD_ACT = 'uploadePicture';
-/** The payment script, as the fault control names it. */
+/** The payment script, as the fault and delay controls name it. */
 const PAY_SCRIPT = 'app.php';
 
 const MAIN_ACTS = handlersOn('main');
 const DIARY_ACTS = handlersOn('diary');
 const SHOP_SCRIPTS = handlersOn('shop');
 const ANONYMOUS_MAIN = anonymousActs('main');
+
+const MULTIPART_LIMITS = new Set(['FST_PARTS_LIMIT', 'FST_FIELDS_LIMIT', 'FST_FILES_LIMIT']);
 
 const envelope = (code: number, returnMsg: string) => ({ returnCode: code, returnMsg });
 
@@ -75,12 +73,16 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     clock,
     log: opts.log ?? ((line) => console.log(line)),
     faults: new Map(),
+    delays: new Delays(),
+    passwordTries: new PasswordTries(settings),
     requests: [],
     wechatOpenid: LINKED_OPENID,
     reseed: () => {
       store.wipe([LEDGER]);
       seed(store, opts.uploadDir, nowSeconds());
       state.faults.clear();
+      state.delays.clear();
+      state.passwordTries.clear();
       state.requests.length = 0;
       state.wechatOpenid = LINKED_OPENID;
     },
@@ -90,26 +92,35 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     logger: opts.logger ?? false,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 1024 * 1024,
+    // errors met before routing (a malformed escape in the path) answer in the envelope too
+    frameworkErrors: (_error, _req, reply) => {
+      (reply as FastifyReply).code(400).send(envelope(400, '请求地址格式错误'));
+    },
   });
   app.decorate('standin', state);
 
+  // Only the two body kinds of the protocol are read: forms, and multipart for the upload
+  // (registered by the multipart plugin). Any other body is answered 415.
   app.removeAllContentTypeParsers();
-  const formParser = (
-    req: FastifyRequest,
-    body: string,
-    done: (err: Error | null, body?: FormBody) => void,
-  ) => {
-    req.rawBody = body;
-    done(null, { raw: body, fields: parseForm(body) });
-  };
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, formParser);
-  // Anything else that is not multipart is read as form text too: the app only sends
-  // forms, and a body of another kind then simply lacks the fields an act needs.
-  app.addContentTypeParser('*', { parseAs: 'string' }, formParser);
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (req, body: string, done: (err: Error | null, body?: FormBody) => void) => {
+      req.rawBody = body;
+      done(null, { raw: body, fields: parseForm(body) });
+    },
+  );
 
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'OPTIONS'] });
+  await app.register(cors, {
+    origin: [...settings.webOrigins],
+    methods: ['GET', 'POST', 'OPTIONS'],
+  });
   await app.register(multipart, {
     limits: { fileSize: settings.maxUploadBytes, files: 2, fields: 10, fieldSize: 1000, parts: 12 },
+  });
+
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
   });
 
   app.addHook('preHandler', async (req) => {
@@ -121,12 +132,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     )
       return;
     if (url.startsWith('/data/upload/')) return;
+    const act = actKey(req);
     const record: RequestRecord = {
       method: req.method,
-      url,
-      act: actKey(req),
+      url: redactUrl(url, act),
+      act,
       contentType: String(req.headers['content-type'] ?? ''),
-      body: req.isMultipart() ? '[multipart]' : (req.rawBody ?? ''),
+      body: req.isMultipart() ? '[multipart]' : redactForm(req.rawBody ?? '', act),
       time: clock(),
     };
     state.requests.push(record);
@@ -135,6 +147,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   app.addHook('onClose', async () => {
+    state.delays.clear();
     state.push.closeAll();
     store.close();
   });
@@ -149,8 +162,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       return;
     }
     const status = error.statusCode ?? 500;
-    if (status === 413) {
+    if (error.code && MULTIPART_LIMITS.has(error.code)) {
+      reply.code(413).send(envelope(413, '上传内容的字段过多'));
+    } else if (status === 413) {
       reply.code(413).send(envelope(413, req.isMultipart() ? '图片大小不能超过5M' : MSG.tooLarge));
+    } else if (status === 415) {
+      reply.code(415).send(envelope(415, '不支持的请求格式，请以表单提交'));
     } else if (status >= 400 && status < 500) {
       reply.code(status).send(envelope(status, '请求格式错误'));
     } else {
@@ -165,7 +182,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     url: '/application/api/',
     handler: async (req, reply) => {
       const act = singleQuery(req, 'act');
-      if (faulted(state, reply, act)) return reply;
+      if (!(await held(state, reply, act))) return reply;
       if (act === UPLOAD_ACT) return handleUpload(state, req, reply);
       const handler = MAIN_ACTS.get(act);
       if (!handler) return reply.code(404).send(envelope(404, MSG.unknownAct));
@@ -180,7 +197,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     url: '/application/api/index.php',
     handler: async (req, reply) => {
       const act = singleQuery(req, 'act');
-      if (faulted(state, reply, act)) return reply;
+      if (!(await held(state, reply, act))) return reply;
       const handler = DIARY_ACTS.get(act);
       if (!handler) return reply.code(404).send(envelope(404, MSG.unknownAct));
       return send(reply, execute(state, req, requestFields(req), 'master_id', handler));
@@ -193,7 +210,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     url: '/mobile1/:script',
     handler: async (req, reply) => {
       const script = (req.params as { script: string }).script;
-      if (faulted(state, reply, script)) return reply;
+      if (!(await held(state, reply, script))) return reply;
       const handler = /^[a-z0-9_]+\.php$/.test(script) ? SHOP_SCRIPTS.get(script) : undefined;
       if (!handler) return reply.code(404).send(envelope(404, MSG.unknownAct));
       return send(reply, execute(state, req, requestFields(req), 'user_id', handler));
@@ -204,12 +221,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.post('/WxpayAPI_php/example/app.php', async (req, reply) => {
     const fields = requestFields(req);
     const kind = fields.get('act')?.[0] ?? '';
-    if (faulted(state, reply, PAY_SCRIPT) || faulted(state, reply, kind)) return reply;
+    if (!(await held(state, reply, PAY_SCRIPT)) || faulted(state, reply, kind)) return reply;
     const list = fields.get('act') ?? [];
     if (list.length !== 1) {
       return reply.code(400).send(envelope(400, list.length ? '参数重复：act' : '缺少参数：act'));
     }
-    const handler = payKinds[kind];
+    const handler = payKinds.get(kind);
     if (!handler) return reply.code(400).send(envelope(400, '不支持的支付类型'));
     return send(reply, execute(state, req, fields, 'user_id', handler));
   });
@@ -218,8 +235,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.get('/data/upload/*', async (req, reply) => {
     const relative = decodeSafe(req.url.split('?')[0].slice(1));
     const file = relative ? pictureFile(state.uploadDir, relative) : null;
-    const ext = file ? path.extname(file).slice(1) : '';
-    const type = CONTENT_TYPES[ext as ImageKind];
+    const type = file ? CONTENT_TYPES.get(path.extname(file).slice(1)) : undefined;
     if (!file || !type || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
       return reply.code(404).send(envelope(404, '图片不存在'));
     }
@@ -228,8 +244,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   registerPush(app, state);
-  registerWechat(app, state);
-  if (opts.dev) registerDev(app, state);
+  if (opts.dev) {
+    registerWechat(app, state);
+    registerDev(app, state);
+  }
 
   return app;
 }
@@ -243,7 +261,8 @@ function decodeSafe(text: string): string | null {
 }
 
 function singleQuery(req: FastifyRequest, name: string): string {
-  const value = (req.query as Record<string, unknown>)[name];
+  const query = req.query as Record<string, unknown>;
+  const value = Object.hasOwn(query, name) ? query[name] : undefined;
   return typeof value === 'string' ? value : '';
 }
 
@@ -255,6 +274,18 @@ function actKey(req: FastifyRequest): string {
     return body?.fields?.get('act')?.[0] ?? '';
   }
   return singleQuery(req, 'act');
+}
+
+/**
+ * Applies the development delay and fault mode of an act before it is handled; answers
+ * whether the request goes on to its handler.
+ */
+async function held(state: StandinState, reply: FastifyReply, act: string): Promise<boolean> {
+  if (!(await state.delays.wait(act))) {
+    reply.code(503).send(envelope(503, '服务器繁忙，请稍后再试'));
+    return false;
+  }
+  return !faulted(state, reply, act);
 }
 
 const FAULT_HTML =

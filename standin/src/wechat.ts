@@ -17,9 +17,15 @@ function query(req: FastifyRequest, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The same text, compared in constant time. */
+function sameText(a: string, b: string): boolean {
+  const digest = (text: string) => crypto.createHash('sha256').update(text).digest();
+  return crypto.timingSafeEqual(digest(a), digest(b));
+}
+
 /**
- * WeChat as the app's platform layer reaches it in the web build: payment notices,
- * shares, and the open-platform sign-in (authorisation code, token, user info).
+ * WeChat as the app's platform layer reaches it (registered in development mode only): payment
+ * notices, shares, and the open-platform sign-in (authorisation code, token, user info).
  */
 export function registerWechat(app: FastifyInstance, state: StandinState): void {
   app.post('/__wechat/paid', async (req, reply) => {
@@ -35,15 +41,14 @@ export function registerWechat(app: FastifyInstance, state: StandinState): void 
     return send(
       reply,
       execute(state, req, requestFields(req), null, (ctx) => {
-        const record: Record<string, string[]> = {};
         let size = 0;
         for (const [name, values] of ctx.params.fields) {
           if (!/^[A-Za-z_][A-Za-z0-9_]{0,39}$/.test(name)) throw malformed(name.slice(0, 40));
-          record[name] = values;
           size += name.length + values.join('').length;
         }
-        if (Object.keys(record).length === 0) throw new ApiError(400, '缺少分享内容');
+        if (ctx.params.fields.size === 0) throw new ApiError(400, '缺少分享内容');
         if (size > 8000) throw new ApiError(413, '请求内容过大');
+        const record = Object.fromEntries(ctx.params.fields);
         ctx.store.insert('wechat_shares', { fields: JSON.stringify(record), at: ctx.now });
         return ok('分享成功');
       }),
@@ -78,12 +83,15 @@ export function registerWechat(app: FastifyInstance, state: StandinState): void 
     const code = query(req, 'code');
     if (!appid) return wxError(41002, 'appid missing');
     if (!secret) return wxError(41004, 'appsecret missing');
+    if (!sameText(appid, state.settings.wechatAppId)) return wxError(40013, 'invalid appid');
+    if (!sameText(secret, state.settings.wechatSecret)) return wxError(40125, 'invalid appsecret');
     if (query(req, 'grant_type') !== 'authorization_code')
       return wxError(40002, 'invalid grant_type');
     const now = Math.floor(state.clock() / 1000);
     return state.store.transaction(() => {
       const row = code ? wechatCode(state.store, code) : undefined;
-      if (!row || row.used || row.expires_at < now) return wxError(40029, 'invalid code');
+      if (!row || row.used || row.expires_at < now || row.appid !== appid)
+        return wxError(40029, 'invalid code');
       state.store.update('wechat_codes', 'code', code, { used: 1 });
       const user = wechatUser(state.store, row.openid)!;
       const accessToken = `at-${hex(16)}`;

@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import { type Harness, makeHarness, snapshot } from '../testing/harness';
 import { registrationIdsOfUser, userById, userByPhone } from '../user/queries';
 import { realnameAuthsOfUser, shopApplication } from './queries';
@@ -280,9 +282,11 @@ describe('user info and devices', () => {
     const info = await h.get('getMyInfomation', { user_id: '10001', registration_id: 'rid-phone' });
     const deviceId = info.json.user_info.user_device_id;
     expect(registrationIdsOfUser(h.app.standin.store, 10001)).toEqual(['rid-phone']);
-    expect(
-      (await h.post('logoutAPP', { user_id: '10002', user_device_id: deviceId })).json.returnCode,
-    ).toBe(403);
+    const others = await h.post('logoutAPP', { user_id: '10002', user_device_id: deviceId });
+    expect(others.json.returnCode).toBe(403);
+    // an unknown device answers the same, so device ids cannot be probed
+    const unknown = await h.post('logoutAPP', { user_id: '10002', user_device_id: '99999' });
+    expect(unknown).toEqual(others);
     expect(
       (await h.post('logoutAPP', { user_id: '10001', user_device_id: deviceId })).json.returnCode,
     ).toBe(200);
@@ -387,5 +391,78 @@ describe('verification, shop application and fee choice', () => {
         .json.returnCode,
     ).toBe(200);
     expect(shopApplication(h.app.standin.store, 60003)?.pay_style).toBe('1');
+  });
+});
+
+describe('wrong passwords', () => {
+  const LOCKED = { returnCode: 429, returnMsg: '密码错误次数过多，请10分钟后再试' };
+  const bind = (phone: string, pwd: string) =>
+    h.post('weixinUserUpdate', {
+      info: JSON.stringify({ user: phone, pwd, unionid: 'union-standin-new-0002', system: 0 }),
+    });
+  const change = (oldPassword: string) =>
+    h.post('updatePassword', {
+      user_id: '10001',
+      old_password: oldPassword,
+      new_password: 'abcdef',
+    });
+
+  it.each([
+    ['login', (pwd: string) => login('13800138000', pwd)],
+    ['weixinUserUpdate', (pwd: string) => bind('13800138000', pwd)],
+    ['updatePassword', (pwd: string) => change(pwd)],
+  ])(
+    '%s: five wrong tries lock the phone for 10 minutes, the right one included',
+    async (_act, attempt) => {
+      for (let i = 0; i < 5; i++) expect((await attempt('wrong-1')).json.returnCode).toBe(422);
+      const before = snapshot(h.app);
+      const locked = await attempt('123456');
+      expect(locked.status).toBe(429);
+      expect(locked.json).toEqual(LOCKED);
+      expect(snapshot(h.app)).toBe(before);
+      // another phone is not affected
+      expect((await login('13900139000', '123456')).json.returnCode).toBe(200);
+      h.advance(599);
+      expect((await attempt('123456')).json).toEqual(LOCKED);
+      h.advance(1);
+      expect((await attempt('123456')).json.returnCode).toBe(200);
+    },
+  );
+
+  it('counts the tries of a phone across sign-in and linking, within 10 minutes only', async () => {
+    for (let i = 0; i < 3; i++) await login('13800138000', 'wrong-1');
+    h.advance(601);
+    // the first three have expired: four more tries are allowed
+    for (let i = 0; i < 2; i++) await bind('13800138000', 'wrong-1');
+    for (let i = 0; i < 2; i++) await login('13800138000', 'wrong-1');
+    expect((await login('13800138000', '123456')).json.returnCode).toBe(200);
+    // a right password starts the count again
+    for (let i = 0; i < 4; i++) await login('13800138000', 'wrong-1');
+    expect((await login('13800138000', '123456')).json.returnCode).toBe(200);
+    for (let i = 0; i < 5; i++) await bind('13800138000', 'wrong-1');
+    expect((await login('13800138000', '123456')).json).toEqual(LOCKED);
+  });
+
+  it('parallel guesses cannot pass the limit', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, () => login('13800138000', 'wrong-1')),
+    );
+    const codes = answers.map((a) => a.json.returnCode);
+    expect(codes.filter((c) => c === 422)).toHaveLength(5);
+    expect(codes.filter((c) => c === 429)).toHaveLength(25);
+  });
+
+  it('hashes off the event loop: no request computes scrypt synchronously', async () => {
+    const sync = jest.spyOn(crypto, 'scryptSync');
+    try {
+      await login('13800138000', 'wrong-1');
+      await login('13800138000', '123456');
+      await bind('13800138000', 'wrong-1');
+      await change('123456');
+      await register(NEW_PHONE, await codeFor(NEW_PHONE));
+      expect(sync).not.toHaveBeenCalled();
+    } finally {
+      sync.mockRestore();
+    }
   });
 });

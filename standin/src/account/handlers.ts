@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import type { Ctx, MainHandlers } from '../context';
+import { type Ctx, type MainHandlers, checked } from '../context';
 import { labelIds } from '../demand/queries';
 import { notifyUser } from '../push';
 import {
@@ -17,7 +17,7 @@ import { checkRegion } from '../regions';
 import { deleteDevice, deviceById, userById, userByPhone } from '../user/queries';
 import { recordDevice, requireUser, userReply } from '../user/session';
 import { spendSmsCode } from './codes';
-import { checkNewPassword, hashPassword, verifyPassword } from './passwords';
+import { checkNewPassword, checkPassword, hashPassword } from './passwords';
 import { lastSms, lastUnusedCheck, shopApplication } from './queries';
 
 const SYSTEMS = ['0', '1', 'app'] as const;
@@ -47,57 +47,88 @@ function checkMobileCode(ctx: Ctx) {
   return ok('验证成功');
 }
 
-function registerUser(ctx: Ctx) {
-  const mobile = ctx.params.phone('mobile_phone');
-  const password = checkNewPassword(ctx.params.text('password', { max: 20 }));
-  const code = ctx.params.text('mobile_code', { max: 20 });
-  const registrationId = ctx.params.optText('registration_id', { max: 100 });
-  const system = ctx.params.has('system') ? ctx.params.oneOf('system', SYSTEMS) : '0';
-  if (userByPhone(ctx.store, mobile)) throw conflict('该手机号已注册');
-  spendSmsCode(ctx, mobile, code);
-  const userId = ctx.store.insert('users', {
-    user_name: `用户${mobile.slice(-4)}`,
-    mobile_phone: mobile,
-    password_hash: hashPassword(password),
-    created_at: ctx.now,
-  });
-  const deviceId = recordDevice(ctx, userId, registrationId, system);
-  return userReply(ctx, userId, '注册成功', deviceId);
-}
+/** The password is hashed first, outside the transaction; the rest runs inside it. */
+const registerUser = checked(
+  async (ctx) => {
+    const mobile = ctx.params.phone('mobile_phone');
+    const password = checkNewPassword(ctx.params.text('password', { max: 20 }));
+    const code = ctx.params.text('mobile_code', { max: 20 });
+    const registrationId = ctx.params.optText('registration_id', { max: 100 });
+    const system = ctx.params.has('system') ? ctx.params.oneOf('system', SYSTEMS) : '0';
+    return { mobile, code, registrationId, system, hash: await hashPassword(password) };
+  },
+  (ctx, { mobile, code, registrationId, system, hash }) => {
+    if (userByPhone(ctx.store, mobile)) throw conflict('该手机号已注册');
+    spendSmsCode(ctx, mobile, code);
+    const userId = ctx.store.insert('users', {
+      user_name: `用户${mobile.slice(-4)}`,
+      mobile_phone: mobile,
+      password_hash: hash,
+      created_at: ctx.now,
+    });
+    const deviceId = recordDevice(ctx, userId, registrationId, system);
+    return userReply(ctx, userId, '注册成功', deviceId);
+  },
+);
 
-function login(ctx: Ctx) {
-  const account = ctx.params.text('account', { max: 20 });
-  const password = ctx.params.text('password', { max: 20 });
-  const registrationId = ctx.params.optText('registration_id', { max: 100 });
-  const system = ctx.params.has('system') ? ctx.params.oneOf('system', SYSTEMS) : '0';
-  if (!registrationId) throw new ApiError(400, 'regid是必填参数');
-  const user = userByPhone(ctx.store, account);
-  if (!user) throw refused('该手机号未注册');
-  if (!verifyPassword(password, user.password_hash)) throw refused('密码错误');
-  const deviceId = recordDevice(ctx, user.user_id, registrationId, system);
-  return userReply(ctx, user.user_id, '登录成功', deviceId);
-}
+/** The password is checked (and wrong tries counted) before the transaction. */
+const login = checked(
+  async (ctx) => {
+    const account = ctx.params.text('account', { max: 20 });
+    const password = ctx.params.text('password', { max: 20 });
+    const registrationId = ctx.params.optText('registration_id', { max: 100 });
+    const system = ctx.params.has('system') ? ctx.params.oneOf('system', SYSTEMS) : '0';
+    if (!registrationId) throw new ApiError(400, 'regid是必填参数');
+    const user = userByPhone(ctx.store, account);
+    if (!user) throw refused('该手机号未注册');
+    await checkPassword(ctx, account, password, user.password_hash, '密码错误');
+    return { userId: user.user_id, hash: user.password_hash, registrationId, system };
+  },
+  (ctx, { userId, hash, registrationId, system }) => {
+    // the password may have changed while it was being checked
+    if (userById(ctx.store, userId)?.password_hash !== hash) throw refused('密码错误');
+    const deviceId = recordDevice(ctx, userId, registrationId, system);
+    return userReply(ctx, userId, '登录成功', deviceId);
+  },
+);
 
-function resetPassword(ctx: Ctx) {
-  const mobile = ctx.params.phone('mobile');
-  const password = checkNewPassword(ctx.params.text('password', { max: 20 }));
-  const user = userByPhone(ctx.store, mobile);
-  if (!user) throw refused('该手机号未注册');
-  const check = lastUnusedCheck(ctx.store, mobile, ctx.now - ctx.settings.phoneCheckTtlSeconds);
-  if (!check) throw refused('请先验证手机号');
-  ctx.store.update('phone_checks', 'id', check.id, { used: 1 });
-  ctx.store.update('users', 'user_id', user.user_id, { password_hash: hashPassword(password) });
-  return ok('密码已重置');
-}
+const resetPassword = checked(
+  async (ctx) => {
+    const mobile = ctx.params.phone('mobile');
+    const password = checkNewPassword(ctx.params.text('password', { max: 20 }));
+    return { mobile, hash: await hashPassword(password) };
+  },
+  (ctx, { mobile, hash }) => {
+    const user = userByPhone(ctx.store, mobile);
+    if (!user) throw refused('该手机号未注册');
+    const check = lastUnusedCheck(ctx.store, mobile, ctx.now - ctx.settings.phoneCheckTtlSeconds);
+    if (!check) throw refused('请先验证手机号');
+    ctx.store.update('phone_checks', 'id', check.id, { used: 1 });
+    ctx.store.update('users', 'user_id', user.user_id, { password_hash: hash });
+    return ok('密码已重置');
+  },
+);
 
-function updatePassword(ctx: Ctx) {
-  const user = requireUser(ctx);
-  const oldPassword = ctx.params.text('old_password', { max: 20 });
-  const newPassword = checkNewPassword(ctx.params.text('new_password', { max: 20 }));
-  if (!verifyPassword(oldPassword, user.password_hash)) throw refused('旧密码错误');
-  ctx.store.update('users', 'user_id', user.user_id, { password_hash: hashPassword(newPassword) });
-  return ok('密码修改成功');
-}
+/** The old password counts as a try of the account's phone, as a sign-in does. */
+const updatePassword = checked(
+  async (ctx) => {
+    const user = requireUser(ctx);
+    const oldPassword = ctx.params.text('old_password', { max: 20 });
+    const newPassword = checkNewPassword(ctx.params.text('new_password', { max: 20 }));
+    const key = user.mobile_phone || `user:${user.user_id}`;
+    await checkPassword(ctx, key, oldPassword, user.password_hash, '旧密码错误');
+    return {
+      userId: user.user_id,
+      oldHash: user.password_hash,
+      hash: await hashPassword(newPassword),
+    };
+  },
+  (ctx, { userId, oldHash, hash }) => {
+    if (userById(ctx.store, userId)?.password_hash !== oldHash) throw refused('旧密码错误');
+    ctx.store.update('users', 'user_id', userId, { password_hash: hash });
+    return ok('密码修改成功');
+  },
+);
 
 function updateMobilePhone(ctx: Ctx) {
   const user = requireUser(ctx);
@@ -276,8 +307,8 @@ function logoutAPP(ctx: Ctx) {
   const user = requireUser(ctx);
   const deviceId = ctx.params.id('user_device_id');
   const device = deviceById(ctx.store, deviceId);
-  if (!device) throw notFound('设备');
-  if (device.user_id !== user.user_id) throw forbidden();
+  // an unknown device and another's answer alike, so device ids cannot be probed
+  if (!device || device.user_id !== user.user_id) throw forbidden();
   deleteDevice(ctx.store, deviceId);
   return ok('已退出');
 }

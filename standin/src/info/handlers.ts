@@ -5,7 +5,10 @@ import { articleCategories, articlePage } from './queries';
 export const PAGE_SIZE = 10;
 
 /** The article kinds a list may ask for by its `type` text; absent or empty is the news. */
-const KINDS: Record<string, string> = { '': 'info', 帮助中心: 'help' };
+const KINDS = new Map([
+  ['', 'info'],
+  ['帮助中心', 'help'],
+]);
 
 function positive(ctx: Ctx, name: string): number | null {
   const value = ctx.params.optText(name, { max: 10 });
@@ -20,7 +23,7 @@ function positive(ctx: Ctx, name: string): number | null {
  */
 function getArticleList(ctx: Ctx) {
   const type = ctx.params.optText('type', { max: 20 });
-  const kind = KINDS[type];
+  const kind = KINDS.get(type);
   if (kind === undefined) throw new ApiError(400, '参数格式错误：type');
   const page = positive(ctx, 'page_num') ?? 1;
   const catId = positive(ctx, 'cat_id');

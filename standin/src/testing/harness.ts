@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { Settings } from '../context';
 import { buildServer } from '../server';
 
 export type FormInput = Record<string, string> | [string, string][];
@@ -29,7 +30,9 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function makeHarness(opts: { dev?: boolean } = {}): Promise<Harness> {
+export async function makeHarness(
+  opts: { dev?: boolean; settings?: Partial<Settings> } = {},
+): Promise<Harness> {
   const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-test-'));
   let now = Date.UTC(2026, 0, 5, 4, 0, 0);
   const logs: string[] = [];
@@ -39,6 +42,7 @@ export async function makeHarness(opts: { dev?: boolean } = {}): Promise<Harness
     uploadDir,
     clock: () => now,
     log: (line) => logs.push(line),
+    settings: opts.settings,
   });
   const parse = (res: { statusCode: number; body: string }) => {
     let json: unknown;

@@ -127,6 +127,43 @@ describe('uploadePicture', () => {
     },
   );
 
+  it('refuses too many fields with a message of its own', async () => {
+    const fields = Array.from({ length: 14 }, (_, i) => ({ name: `f${i}`, value: 'x' }));
+    const res = await upload([
+      { name: 'picture', value: solidPng(2, 2, '#00ff00'), filename: 'a.png' },
+      { name: 'save_path', value: '4' },
+      ...fields,
+    ]);
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toEqual({ returnCode: 413, returnMsg: '上传内容的字段过多' });
+  });
+
+  it('writes a picture under a temporary name: a failed write leaves nothing behind', async () => {
+    const before = filesIn(h.uploadDir);
+    const write = jest.spyOn(fs, 'writeFileSync').mockImplementationOnce((file, data) => {
+      // half the picture reaches the disk, then the disk is full
+      fs.appendFileSync(file as string, (data as Buffer).subarray(0, 10));
+      throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+    });
+    try {
+      const res = await upload([
+        { name: 'picture', value: solidPng(8, 8, '#ff0000'), filename: 'a.png' },
+        { name: 'save_path', value: '4' },
+      ]);
+      expect(res.statusCode).toBe(500);
+      expect(filesIn(h.uploadDir)).toEqual(before);
+    } finally {
+      write.mockRestore();
+    }
+    // and a complete one appears under its name at once
+    const res = await upload([
+      { name: 'picture', value: solidPng(8, 8, '#ff0000'), filename: 'a.png' },
+      { name: 'save_path', value: '4' },
+    ]);
+    const file = path.join(h.uploadDir, res.json().upload_url.slice('data/upload/'.length));
+    expect(filesIn(h.uploadDir).sort()).toEqual([...before, file].sort());
+  });
+
   it('refuses a form-encoded upload', async () => {
     const res = await h.post('uploadePicture', { picture: 'x', save_path: '4' });
     expect(res.status).toBe(400);

@@ -1,4 +1,4 @@
-import { hashPassword } from '../account/passwords';
+import { hashPasswordNow } from '../account/passwords';
 import type { DomainSeed } from '../db/seeding';
 import { DAY } from '../db/seeding';
 import type { Row, Store } from '../db/store';
@@ -8,6 +8,9 @@ import { regionIds } from '../regions';
 /** The password of every seeded account. */
 export const SEED_PASSWORD = '123456';
 
+/** One hash for all seeded accounts, made once: a reset then costs no hashing. */
+let seedHash: string | undefined;
+
 export const userSeed: DomainSeed = {
   pictures: {
     'avatar-1': '#4f8ef7',
@@ -16,6 +19,8 @@ export const userSeed: DomainSeed = {
     'avatar-5': '#e57373',
   },
   rows(store, now) {
+    seedHash ??= hashPasswordNow(SEED_PASSWORD);
+    const hash = seedHash;
     const beijing = regionIds('北京', '北京', '朝阳区');
     const guangzhou = regionIds('广东', '广州市', '天河区');
     const shanghai = regionIds('上海', '上海', '徐汇区');
@@ -105,7 +110,7 @@ export const userSeed: DomainSeed = {
     for (const u of users) {
       store.insert('users', {
         ...u,
-        password_hash: hashPassword(SEED_PASSWORD),
+        password_hash: hash,
         rank_name: u.rank_points >= 500 ? '金牌会员' : '普通会员',
         ip_address: '127.0.0.1',
         created_at: now - 90 * DAY,

@@ -8,6 +8,9 @@ afterEach(async () => {
   await h.close();
 });
 
+/** The application secret of the development settings. */
+const DEV_SECRET = '00000000000000000000000000000dev';
+
 /** The sign-in flow's WeChat steps: authorise, code for token, user info. */
 async function wechatProfile(openid?: string) {
   const { code } = (
@@ -17,7 +20,7 @@ async function wechatProfile(openid?: string) {
       ...(openid ? { openid } : {}),
     })
   ).json;
-  const tokenUrl = `/sns/oauth2/access_token?appid=wxd0000000000dev0&secret=s&code=${code}&grant_type=authorization_code`;
+  const tokenUrl = `/sns/oauth2/access_token?appid=wxd0000000000dev0&secret=${DEV_SECRET}&code=${code}&grant_type=authorization_code`;
   const token = (await h.dev(tokenUrl)).json;
   expect(token).toMatchObject({ expires_in: 7200, scope: 'snsapi_userinfo' });
   // a code works once
@@ -31,6 +34,52 @@ async function wechatProfile(openid?: string) {
 }
 
 const plain = (act: string, body: Record<string, string>) => h.post(act, body);
+
+describe('the token exchange', () => {
+  const authorize = async (appid = 'wxd0000000000dev0') =>
+    (await h.dev('/__wechat/authorize', { appid, state: 's' })).json.code as string;
+  const exchange = (code: string, appid: string, secret: string) =>
+    h.dev(
+      `/sns/oauth2/access_token?appid=${appid}&secret=${secret}&code=${code}&grant_type=authorization_code`,
+    );
+
+  it.each([
+    ['another application id', 'wx-other', DEV_SECRET, { errcode: 40013, errmsg: 'invalid appid' }],
+    [
+      'a wrong secret',
+      'wxd0000000000dev0',
+      'not-the-secret',
+      { errcode: 40125, errmsg: 'invalid appsecret' },
+    ],
+  ])('refuses %s, and the code stays unused', async (_name, appid, secret, refusal) => {
+    const code = await authorize();
+    expect((await exchange(code, appid, secret)).json).toEqual(refusal);
+    expect((await exchange(code, 'wxd0000000000dev0', DEV_SECRET)).json).toHaveProperty(
+      'access_token',
+    );
+  });
+
+  it('refuses a code issued to another application', async () => {
+    const code = await authorize('wx-other');
+    expect((await exchange(code, 'wxd0000000000dev0', DEV_SECRET)).json.errcode).toBe(40029);
+  });
+
+  it('takes the application from the settings', async () => {
+    const other = await makeHarness({
+      settings: { wechatAppId: 'wx-live', wechatSecret: 'live-1' },
+    });
+    try {
+      const code = (await other.dev('/__wechat/authorize', { appid: 'wx-live', state: 's' })).json
+        .code;
+      const url = (secret: string) =>
+        `/sns/oauth2/access_token?appid=wx-live&secret=${secret}&code=${code}&grant_type=authorization_code`;
+      expect((await other.dev(url(DEV_SECRET))).json.errcode).toBe(40125);
+      expect((await other.dev(url('live-1'))).json).toHaveProperty('access_token');
+    } finally {
+      await other.close();
+    }
+  });
+});
 
 describe('WeChat sign-in and linking', () => {
   it('signs in the linked account and answers -500 for an unlinked WeChat user', async () => {

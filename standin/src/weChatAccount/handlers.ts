@@ -1,8 +1,8 @@
 import { spendSmsCode } from '../account/codes';
-import { checkNewPassword, hashPassword, verifyPassword } from '../account/passwords';
-import type { Ctx, MainHandlers } from '../context';
+import { checkNewPassword, checkPassword, hashPassword } from '../account/passwords';
+import { type Ctx, type MainHandlers, checked } from '../context';
 import { ApiError, conflict, isPhone, malformed, refused } from '../protocol';
-import { userByPhone, userByUnionid } from '../user/queries';
+import { userById, userByPhone, userByUnionid } from '../user/queries';
 import { recordDevice, userReply } from '../user/session';
 
 const UNIONID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -25,7 +25,7 @@ function field(
   key: string,
   opts: { max?: number; empty?: boolean } = {},
 ): string {
-  const value = record[key];
+  const value = Object.hasOwn(record, key) ? record[key] : undefined;
   if (value === undefined || value === null) {
     if (opts.empty) return '';
     throw new ApiError(400, `缺少参数：${key}`);
@@ -55,53 +55,69 @@ function weixinLogin(ctx: Ctx) {
 }
 
 /** weixinUserInsert: a new account with a phone (SMS code) linked to WeChat. */
-function weixinUserInsert(ctx: Ctx) {
-  const info = jsonParam(ctx, 'userInfo');
-  const mobile = field(info, 'mobile_phone', { max: 11 });
-  if (!isPhone(mobile)) throw new ApiError(400, '请输入正确的手机号码');
-  const password = checkNewPassword(field(info, 'pwd', { max: 20 }));
-  const code = field(info, 'mobile_code', { max: 20 });
-  const nickname = field(info, 'nickname', { max: 40, empty: true });
-  const sex = field(info, 'sex', { max: 2, empty: true });
-  const unionid = unionidOf(field(info, 'unionid', { max: 64 }));
-  const headimg = field(info, 'headimg', { max: 300, empty: true });
-  const registrationId = field(info, 'registration_id', { max: 100, empty: true });
-  if (headimg && !/^https?:\/\/\S+$/.test(headimg)) throw malformed('headimg');
-  if (userByPhone(ctx.store, mobile)) throw conflict('该手机号已注册');
-  if (userByUnionid(ctx.store, unionid)) throw conflict('该微信账号已关联其他账号');
-  spendSmsCode(ctx, mobile, code);
-  const userId = ctx.store.insert('users', {
-    user_name: nickname || `用户${mobile.slice(-4)}`,
-    mobile_phone: mobile,
-    password_hash: hashPassword(password),
-    headimg,
-    sex: sex === '1' || sex === '2' ? sex : '',
-    isbind: '1',
-    unionid,
-    created_at: ctx.now,
-  });
-  const deviceId = recordDevice(ctx, userId, registrationId, '0');
-  return userReply(ctx, userId, '注册成功', deviceId);
-}
+const weixinUserInsert = checked(
+  async (ctx) => {
+    const info = jsonParam(ctx, 'userInfo');
+    const mobile = field(info, 'mobile_phone', { max: 11 });
+    if (!isPhone(mobile)) throw new ApiError(400, '请输入正确的手机号码');
+    const password = checkNewPassword(field(info, 'pwd', { max: 20 }));
+    const code = field(info, 'mobile_code', { max: 20 });
+    const nickname = field(info, 'nickname', { max: 40, empty: true });
+    const sex = field(info, 'sex', { max: 2, empty: true });
+    const unionid = unionidOf(field(info, 'unionid', { max: 64 }));
+    const headimg = field(info, 'headimg', { max: 300, empty: true });
+    const registrationId = field(info, 'registration_id', { max: 100, empty: true });
+    if (headimg && !/^https?:\/\/\S+$/.test(headimg)) throw malformed('headimg');
+    const hash = await hashPassword(password);
+    return { mobile, code, nickname, sex, unionid, headimg, registrationId, hash };
+  },
+  (ctx, { mobile, code, nickname, sex, unionid, headimg, registrationId, hash }) => {
+    if (userByPhone(ctx.store, mobile)) throw conflict('该手机号已注册');
+    if (userByUnionid(ctx.store, unionid)) throw conflict('该微信账号已关联其他账号');
+    spendSmsCode(ctx, mobile, code);
+    const userId = ctx.store.insert('users', {
+      user_name: nickname || `用户${mobile.slice(-4)}`,
+      mobile_phone: mobile,
+      password_hash: hash,
+      headimg,
+      sex: sex === '1' || sex === '2' ? sex : '',
+      isbind: '1',
+      unionid,
+      created_at: ctx.now,
+    });
+    const deviceId = recordDevice(ctx, userId, registrationId, '0');
+    return userReply(ctx, userId, '注册成功', deviceId);
+  },
+);
 
-/** weixinUserUpdate: links WeChat to an existing account proven by phone and password. */
-function weixinUserUpdate(ctx: Ctx) {
-  const info = jsonParam(ctx, 'info');
-  const mobile = field(info, 'user', { max: 11 });
-  if (!isPhone(mobile)) throw new ApiError(400, '请输入正确的手机号码');
-  const password = field(info, 'pwd', { max: 20 });
-  const unionid = unionidOf(field(info, 'unionid', { max: 64 }));
-  const registrationId = field(info, 'registration_id', { max: 100, empty: true });
-  const user = userByPhone(ctx.store, mobile);
-  if (!user) throw refused('该手机号未注册');
-  if (!verifyPassword(password, user.password_hash)) throw refused('密码错误');
-  const linked = userByUnionid(ctx.store, unionid);
-  if (linked && linked.user_id !== user.user_id) throw conflict('该微信账号已关联其他账号');
-  if (user.unionid && user.unionid !== unionid) throw conflict('该账号已绑定其他微信');
-  ctx.store.update('users', 'user_id', user.user_id, { isbind: '1', unionid });
-  const deviceId = recordDevice(ctx, user.user_id, registrationId, '0');
-  return userReply(ctx, user.user_id, '绑定成功', deviceId);
-}
+/**
+ * weixinUserUpdate: links WeChat to an existing account proven by phone and password; wrong
+ * passwords count against the phone as sign-ins do.
+ */
+const weixinUserUpdate = checked(
+  async (ctx) => {
+    const info = jsonParam(ctx, 'info');
+    const mobile = field(info, 'user', { max: 11 });
+    if (!isPhone(mobile)) throw new ApiError(400, '请输入正确的手机号码');
+    const password = field(info, 'pwd', { max: 20 });
+    const unionid = unionidOf(field(info, 'unionid', { max: 64 }));
+    const registrationId = field(info, 'registration_id', { max: 100, empty: true });
+    const user = userByPhone(ctx.store, mobile);
+    if (!user) throw refused('该手机号未注册');
+    await checkPassword(ctx, mobile, password, user.password_hash, '密码错误');
+    return { userId: user.user_id, hash: user.password_hash, unionid, registrationId };
+  },
+  (ctx, { userId, hash, unionid, registrationId }) => {
+    const user = userById(ctx.store, userId);
+    if (!user || user.password_hash !== hash) throw refused('密码错误');
+    const linked = userByUnionid(ctx.store, unionid);
+    if (linked && linked.user_id !== user.user_id) throw conflict('该微信账号已关联其他账号');
+    if (user.unionid && user.unionid !== unionid) throw conflict('该账号已绑定其他微信');
+    ctx.store.update('users', 'user_id', user.user_id, { isbind: '1', unionid });
+    const deviceId = recordDevice(ctx, user.user_id, registrationId, '0');
+    return userReply(ctx, user.user_id, '绑定成功', deviceId);
+  },
+);
 
 export const weChatAccountHandlers = {
   weixinLogin,

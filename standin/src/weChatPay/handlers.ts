@@ -111,11 +111,9 @@ function payShopFee(ctx: Ctx) {
  * The payment script's own dispatch, by its `act` field: one handler per pay type of the
  * app's table.
  */
-export const payKinds: Record<string, Handler> = {
-  SC: payMall,
-  XQ: payDemand,
-  SF: payShopFee,
-} satisfies Record<PayType, Handler>;
+export const payKinds = new Map<string, Handler>(
+  Object.entries({ SC: payMall, XQ: payDemand, SF: payShopFee } satisfies Record<PayType, Handler>),
+);
 
 /**
  * WeChat's payment notice for a prepay: marks its order paid and tells the buyer.

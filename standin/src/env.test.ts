@@ -1,0 +1,37 @@
+import { startOptions } from './env';
+
+describe('start settings from the environment', () => {
+  it('binds this machine only, with the development server’s origins, by default', () => {
+    expect(startOptions({})).toMatchObject({
+      port: 8080,
+      host: '127.0.0.1',
+      dev: false,
+      settings: { webOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'] },
+    });
+    expect(startOptions({ STANDIN_HOST: '' }).host).toBe('127.0.0.1');
+    expect(startOptions({}).settings).not.toHaveProperty('wechatSecret');
+  });
+
+  it('takes the LAN, the web origins and the WeChat application when told', () => {
+    const options = startOptions({
+      STANDIN_HOST: '0.0.0.0',
+      STANDIN_DEV: '1',
+      STANDIN_WEB_ORIGINS: 'http://127.0.0.1:4321/, http://localhost:4321',
+      STANDIN_WECHAT_APPID: 'wx-live',
+      STANDIN_WECHAT_SECRET: 's3cret',
+    });
+    expect(options).toMatchObject({
+      host: '0.0.0.0',
+      dev: true,
+      settings: {
+        webOrigins: ['http://127.0.0.1:4321', 'http://localhost:4321'],
+        wechatAppId: 'wx-live',
+        wechatSecret: 's3cret',
+      },
+    });
+  });
+
+  it.each(['0', '65536', 'http'])('refuses the port %p', (port) => {
+    expect(() => startOptions({ STANDIN_PORT: port })).toThrow(/STANDIN_PORT/);
+  });
+});
