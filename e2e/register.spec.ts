@@ -68,3 +68,19 @@ test('a forgotten password is reset through FindCheck and the new one signs in',
   await expect(page.getByTestId('tab-page-首页')).toBeVisible();
   await expect.poll(() => storedLogin(page)).toEqual({ userId: '10001' });
 });
+
+test('registration has the sign-in screen spacing', async ({ page }) => {
+  await openLogin(page);
+  const login = page.getByTestId('screen-Login');
+  const loginPhone = await login.getByTestId('login-phone').boundingBox();
+  await page.screenshot({ path: 'e2e/artifacts/spacing-login.png' });
+  await page.getByTestId('login-register').tap();
+  const register = page.getByTestId('screen-Register');
+  await expect(register).toBeVisible();
+  await page.waitForTimeout(400); // the card transition
+  const registerPhone = await register.getByTestId('register-phone').boundingBox();
+  await page.screenshot({ path: 'e2e/artifacts/spacing-register.png' });
+  // the first field stands as far below the title bar and is as high on both screens
+  expect(registerPhone!.y).toBeCloseTo(loginPhone!.y, 0);
+  expect(registerPhone!.height).toBeCloseTo(loginPhone!.height, 0);
+});

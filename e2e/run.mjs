@@ -7,6 +7,9 @@ import { join } from 'node:path';
 import { freePort, run, startStandin } from '../scripts/lib.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
+/** The request time limit of the web build under test (the app's own default is 20 s). */
+const E2E_REQUEST_TIMEOUT_MS = 8000;
+
 const work = mkdtempSync(join(tmpdir(), 'zobry-e2e-'));
 const standinPort = await freePort();
 const webPort = await freePort();
@@ -30,7 +33,14 @@ try {
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', dist],
     // a cache of its own, so the build settings of this run are never taken from an earlier one
-    { ZOBRY_HTTP_URI: standinURL, ZOBRY_E2E_HOOKS: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: work },
+    {
+      ZOBRY_HTTP_URI: standinURL,
+      ZOBRY_E2E_HOOKS: '1',
+      // short enough for a test to wait it out, long enough for a busy machine
+      ZOBRY_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+      EXPO_NO_TELEMETRY: '1',
+      TMPDIR: work,
+    },
   );
   if (exported !== 0) throw new Error('the web export failed');
   web = await serveWeb(dist, webPort);
@@ -41,6 +51,7 @@ try {
     ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...specs],
     {
       E2E_WEB_URL: webURL,
+      E2E_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
       E2E_STANDIN_URL: standinURL,
     },
   );

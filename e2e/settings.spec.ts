@@ -91,3 +91,27 @@ test('about: the version and the hotline button', async ({ page }) => {
   await page.waitForTimeout(400); // the card transition
   await page.screenshot({ path: 'e2e/artifacts/settings-about.png' });
 });
+
+test('help: a first page that fits the phone asks for the next at once, and every page comes once', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await page.getByTestId('account-help').tap();
+  await expect(page.getByText('如何注册Tevrol账号？')).toBeVisible();
+  const pages = async () =>
+    (await standin.requests('getArticleList')).map((r) =>
+      new URL(r.url, 'http://x').searchParams.get('page_num'),
+    );
+  // ten rows do not fill 780 points: page 2 follows without a scroll
+  await expect.poll(async () => (await pages()).slice(0, 2)).toEqual(['1', '2']);
+  await page.getByTestId('help-list').evaluate((list) => {
+    const scroller = [list, ...list.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 10,
+    );
+    scroller?.scrollTo(0, scroller.scrollHeight);
+  });
+  // every page once, and nothing past the last
+  await expect.poll(pages).toEqual(['1', '2', '3']);
+  await expect(page.locator('[data-testid^="help-row-"]')).toHaveCount(25);
+  await expect(page.getByText('开店后如何报价？')).toBeAttached();
+});

@@ -36,6 +36,8 @@ export const standin = {
   /** registration ids of the browsers whose push stream is open */
   pushClients: async (): Promise<string[]> =>
     ((await dev('push-clients')) as { registration_ids: string[] }).registration_ids,
+  /** holds every request of an act `ms` before the stand-in handles it (0 = off) */
+  delay: (act: string, ms: number) => dev('delay', form({ act, ms: String(ms) })),
   /** sends a notice to every open push stream */
   pushAll: async (fields: Record<string, string>) => {
     for (const rid of await standin.pushClients()) {

@@ -1,5 +1,8 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, type FlatListProps, type LayoutChangeEvent } from 'react-native';
+
+/** How long the list's size must stay put before a short list asks for more (rows render in batches). */
+export const SETTLE_MS = 120;
 
 /**
  * A paged list: besides reaching its end, a list whose rows do not fill its own height also asks
@@ -11,11 +14,28 @@ export function PagedList<T>(props: FlatListProps<T>) {
   const { onEndReached, onLayout, onContentSizeChange, horizontal } = props;
   const viewport = useRef(0);
   const content = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestOnEnd = useRef(onEndReached);
+  useEffect(() => {
+    latestOnEnd.current = onEndReached;
+  });
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
+  // judged once the rows have settled: new rows arrive in batches, and a list between two
+  // batches is short only for a moment
   const askWhileShort = () => {
-    if (viewport.current > 0 && content.current > 0 && content.current < viewport.current) {
-      onEndReached?.({ distanceFromEnd: viewport.current - content.current });
-    }
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (viewport.current > 0 && content.current > 0 && content.current < viewport.current) {
+        latestOnEnd.current?.({ distanceFromEnd: viewport.current - content.current });
+      }
+    }, SETTLE_MS);
   };
 
   return (

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate, navigationRef } from '../../core/nav';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
 import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { SETTLE_MS } from '../../ui/PagedList';
 
 const ARTICLES = [
   { article_id: '31', title: '如何注册Tevrol账号？' },
@@ -91,21 +92,28 @@ describe('a first page that does not fill the screen', () => {
     net.answerInTurn('act=getArticleList', page(1), page(2), page(3));
     const app = await openHelp();
     const list = screen.getByTestId('help-list');
+    // a short list is judged once its size has stayed put a moment
+    const settled = async () => {
+      await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS + 50)));
+      await app.settle();
+    };
     // the list box is 736 high; each page adds 500 of rows
     fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 736 } } });
     fireEvent(list, 'contentSizeChange', 390, 500);
-    await app.settle();
+    await settled();
     expect(pagesAsked()).toEqual(['1', '2']);
-    // rows now overflow the box: no further page until the end is reached
+    // a batch of the new rows on its way is no short list; once they overflow the box, no
+    // further page comes until the end is reached
+    fireEvent(list, 'contentSizeChange', 390, 600);
     fireEvent(list, 'contentSizeChange', 390, 1000);
-    await app.settle();
+    await settled();
     expect(pagesAsked()).toEqual(['1', '2']);
     fireEvent(list, 'endReached', { distanceFromEnd: 0 });
     await app.settle();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     // all 25 are shown; a short list asks nothing more
     fireEvent(list, 'contentSizeChange', 390, 600);
-    await app.settle();
+    await settled();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
 });

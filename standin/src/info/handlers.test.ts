@@ -18,7 +18,7 @@ describe('getArticleList', () => {
     expect(res.status).toBe(200);
     expect(res.json).toMatchObject({
       returnCode: 200,
-      total_count: '6',
+      total_count: '25',
       page_num: '1',
       page_count: '10',
     });
@@ -27,7 +27,7 @@ describe('getArticleList', () => {
       '交易与支付',
       '商家入驻',
     ]);
-    expect(res.json.article_list).toHaveLength(6);
+    expect(res.json.article_list).toHaveLength(10);
     expect(res.json.article_list[0]).toMatchObject({
       article_id: '1',
       title: '如何注册Tevrol账号？',
@@ -36,7 +36,7 @@ describe('getArticleList', () => {
   });
 
   it('pages by ten and filters by category', async () => {
-    for (let i = 0; i < 19; i += 1) {
+    for (let i = 0; i < 4; i += 1) {
       addArticle(h.app.standin.store, {
         cat_id: 2,
         title: `支付问题${i}`,
@@ -48,15 +48,15 @@ describe('getArticleList', () => {
     for (const page of ['1', '2', '3', '4']) {
       pages.push((await list({ user_id: '10001', page_num: page, cat_id: '', type: HELP })).json);
     }
-    expect(pages.map((p) => p.article_list.length)).toEqual([10, 10, 5, 0]);
-    expect(pages[2]).toMatchObject({ total_count: '25', page_num: '3' });
+    expect(pages.map((p) => p.article_list.length)).toEqual([10, 10, 9, 0]);
+    expect(pages[2]).toMatchObject({ total_count: '29', page_num: '3' });
     const ids = pages.flatMap((p) =>
       p.article_list.map((a: { article_id: string }) => a.article_id),
     );
-    expect(new Set(ids).size).toBe(25);
+    expect(new Set(ids).size).toBe(29);
 
     const trade = (await list({ user_id: '10001', page_num: '1', cat_id: '2', type: HELP })).json;
-    expect(trade.total_count).toBe('21');
+    expect(trade.total_count).toBe('13');
     expect(trade.article_list.every((a: { cat_id: string }) => a.cat_id === '2')).toBe(true);
   });
 
