@@ -104,12 +104,22 @@ test('help: a first page that fits the phone asks for the next at once, and ever
     );
   // ten rows do not fill 780 points: page 2 follows without a scroll
   await expect.poll(async () => (await pages()).slice(0, 2)).toEqual(['1', '2']);
-  await page.getByTestId('help-list').evaluate((list) => {
-    const scroller = [list, ...list.querySelectorAll('*')].find(
-      (el) => el.scrollHeight > el.clientHeight + 10,
-    );
-    scroller?.scrollTo(0, scroller.scrollHeight);
-  });
+  const rows = page.locator('[data-testid^="help-row-"]');
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
+  // the user scrolls to the end (again, while the next rows come in)
+  const scrollToEnd = () =>
+    page.getByTestId('help-list').evaluate((list) => {
+      const scroller = [list, ...list.querySelectorAll('*')].find(
+        (el) => el.scrollHeight > el.clientHeight + 10,
+      );
+      scroller?.scrollTo(0, scroller.scrollHeight);
+    });
+  await expect
+    .poll(async () => {
+      await scrollToEnd();
+      return (await pages()).length;
+    })
+    .toBeGreaterThanOrEqual(3);
   // every page once, and nothing past the last
   await expect.poll(pages).toEqual(['1', '2', '3']);
   await expect(page.locator('[data-testid^="help-row-"]')).toHaveCount(25);

@@ -1,5 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, type FlatListProps, type LayoutChangeEvent } from 'react-native';
+import {
+  FlatList,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 /** How long the list's size must stay put before a short list asks for more (rows render in batches). */
 export const SETTLE_MS = 120;
@@ -7,11 +13,14 @@ export const SETTLE_MS = 120;
 /**
  * A paged list: besides reaching its end, a list whose rows do not fill its own height also asks
  * for the next page (`onEndReached`), so a first page that fits the screen is not the last one
- * the user can see. The screen's `onEndReached` decides whether a next page exists and whether
- * one is already being loaded.
+ * the user can see. Every scroll that ends near the end asks too: the platform list asks only
+ * once for a given content length, and a page that was loading then would otherwise never be
+ * followed by the next. The screen's `onEndReached` decides whether a next page exists and
+ * whether one is already being loaded.
  */
 export function PagedList<T>(props: FlatListProps<T>) {
-  const { onEndReached, onLayout, onContentSizeChange, horizontal } = props;
+  const { onEndReached, onLayout, onContentSizeChange, onScroll, horizontal } = props;
+  const threshold = props.onEndReachedThreshold ?? 0.1;
   const viewport = useRef(0);
   const content = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -51,6 +60,18 @@ export function PagedList<T>(props: FlatListProps<T>) {
         content.current = horizontal ? width : height;
         onContentSizeChange?.(width, height);
         askWhileShort();
+      }}
+      scrollEventThrottle={props.scrollEventThrottle ?? 100}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        onScroll?.(event);
+        const { contentSize, layoutMeasurement, contentOffset } = event.nativeEvent;
+        const length = horizontal ? contentSize.width : contentSize.height;
+        const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+        const offset = horizontal ? contentOffset.x : contentOffset.y;
+        const distanceFromEnd = length - visible - offset;
+        if (length > 0 && visible > 0 && distanceFromEnd <= threshold * visible) {
+          latestOnEnd.current?.({ distanceFromEnd: Math.max(0, distanceFromEnd) });
+        }
       }}
     />
   );
