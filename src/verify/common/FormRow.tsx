@@ -12,8 +12,6 @@ export interface FormRowProps {
   /** a row that opens something: pressable, with an arrow at its end */
   onPress?: () => void;
   testID?: string;
-  /** the label's column width, in design units */
-  labelWidth?: number;
   lineColor?: string;
 }
 
@@ -23,12 +21,11 @@ export function FormRow({
   children,
   onPress,
   testID,
-  labelWidth = 220,
   lineColor = Colors.qianhui,
 }: FormRowProps) {
   const body = (
     <>
-      <Text style={[TextStyles.hei15, { width: labelWidth * scale }]} numberOfLines={1}>
+      <Text style={[TextStyles.hei15, styles.label]} numberOfLines={1}>
         {label}
       </Text>
       <View style={styles.content}>{children}</View>
@@ -66,6 +63,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: one,
   },
   row: { height: 98 * scale, minHeight: 46, flexDirection: 'row', alignItems: 'center' },
+  label: { flexShrink: 0, marginRight: 20 * scale },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
   value: { textAlign: 'right' },
 });

@@ -76,7 +76,7 @@ export function ApplyShopInfoAdd({ route }: ScreenProps<'ApplyShopInfoAdd'>) {
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
         <ShopStepHeader k={3} />
         {BANK_INPUTS.map(({ field, label, placeholder, numeric }) => (
-          <FormRow key={field} label={label} labelWidth={300}>
+          <FormRow key={field} label={label}>
             <AppTextInput
               testID={`shop-bank-${field}`}
               style={styles.input}
@@ -89,7 +89,6 @@ export function ApplyShopInfoAdd({ route }: ScreenProps<'ApplyShopInfoAdd'>) {
         ))}
         <FormRow
           label="开户银行许可证电子版(选填)"
-          labelWidth={380}
           testID="shop-bank-licence"
           onPress={pickLicence}
         >
