@@ -25,6 +25,7 @@ export const buildSettings = {
   mapApiURI: (env.ZOBRY_MAP_API_URI ?? '').replace(/\/+$/, ''),
   pictureAuthorization: env.ZOBRY_PICTURE_AUTH ?? 'Basic ZGV2OmRldg==',
   hotline: env.ZOBRY_HOTLINE ?? '400-000-0000',
+  website: env.ZOBRY_WEBSITE ?? 'www.tevrol.example',
   searchHint: env.ZOBRY_SEARCH_HINT ?? '搜索商品',
   /** the browser tests' hook to open a route directly (web build only) */
   e2eHooks: env.ZOBRY_E2E_HOOKS === '1',

@@ -31,6 +31,9 @@ export const standin = {
   smsCode: async (mobile: string): Promise<string> =>
     ((await dev(`sms?mobile=${mobile}`)) as { code: string }).code,
   push: (fields: Record<string, string>) => dev('push', form(fields)),
+  /** sets a user's `status` and/or `supplier_flag` as the review would (and pushes the result) */
+  review: (userId: string, fields: { status?: string; supplier_flag?: string }) =>
+    dev('user', form({ user_id: userId, ...fields })),
   /** the fake WeChat user whom the next authorisation signs in */
   wechatUser: (openid: string) => dev('wechat-user', form({ openid })),
   /** registration ids of the browsers whose push stream is open */

@@ -5,11 +5,13 @@ import type { ScreenList, ScreenProps } from '../core/screens';
 import type { RouteName } from '../core/routes';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import { screens as shell } from '../shell/screens';
+import { screens as verify } from '../verify/screens';
 
 /** The screen each route shows, subsystem by subsystem; routes not listed show the placeholder. */
 const SCREENS: ScreenList = {
   ...shell,
   ...account,
+  ...verify,
 };
 
 export function screenFor<N extends RouteName>(name: N): ComponentType<ScreenProps<N>> {

@@ -47,14 +47,16 @@ export function back(): void {
 
 /**
  * Removes the route with the given key and every route above it, so that the route below it
- * shows. A key that is not on the stack changes nothing.
+ * shows. A key that is not on the stack, or that of the bottom route, changes nothing; the
+ * answer tells whether it went back.
  */
-export function backFromKey(key: string): void {
+export function backFromKey(key: string): boolean {
   const state = rootState();
-  if (!state) return;
+  if (!state) return false;
   const index = state.routes.findIndex((route) => route.key === key);
-  if (index < 1) return;
+  if (index < 1) return false;
   navigationRef.dispatch(StackActions.pop(state.routes.length - index));
+  return true;
 }
 
 /** Replaces the whole stack; the route at `index` (the last by default) shows. */

@@ -118,6 +118,37 @@ export interface PayRequest {
   project_id?: string | number;
 }
 
+/** The licence mode of a shop application: one unified licence, or five certificates. */
+export type LicenceMode = 'three' | 'five';
+
+/** The company step of the shop application, handed whole to the bank step. Every field is text. */
+export interface ShopBasicInfo {
+  company_name: string;
+  /** always "1" */
+  country: string;
+  /** region ids; `district` is empty for a city without districts */
+  province: string;
+  city: string;
+  district: string;
+  /** the region as shown: the names joined without separator */
+  placeSelect: string;
+  address: string;
+  /** the chosen labels: the JSON text {label1, label2, label3} */
+  label_list: string;
+  contacts_name: string;
+  contacts_phone: string;
+  type: LicenceMode;
+  /** picture paths relative to httpURI, as the upload gave them; empty until uploaded */
+  t_szhyImg: string;
+  f_yyzzImg: string;
+  f_zzjgzImg: string;
+  f_swdjzImg: string;
+  /** the business licence of the current mode */
+  zhizhao: string;
+  bank_licence: string;
+  companyInfo: string;
+}
+
 /** Where a demand screen stands when a list opens it. */
 interface DemandOpen {
   project_id: string | number;
@@ -153,7 +184,7 @@ export type RootParamList = {
   RealNameSuc: undefined;
   ApplyShopAgree: undefined;
   ApplyShopInfo: undefined;
-  ApplyShopInfoAdd: { option: HandOver };
+  ApplyShopInfoAdd: { option: ShopBasicInfo };
   ApplyShopMoney: { supplier_id: string | number };
   ApplySuc: undefined;
   MyMessage: undefined;

@@ -12,6 +12,8 @@ export interface Settings {
   mapApiURI: string;
   pictureAuthorization: string;
   hotline: string;
+  /** the operator's web site, as the rules texts name it */
+  website: string;
   searchHint: string;
   /** the browser tests' hook to open a route directly (web build only) */
   e2eHooks: boolean;
@@ -31,6 +33,7 @@ const defaults: Settings = {
   mapApiURI: '',
   pictureAuthorization: 'Basic ZGV2OmRldg==',
   hotline: '400-000-0000',
+  website: 'www.tevrol.example',
   searchHint: '搜索商品',
   e2eHooks: false,
   requestTimeoutMs: 20_000,

@@ -13,8 +13,6 @@ const ANSWERED_404: readonly string[] = [
   'main:getProjectList',
   'main:getDemandDetail',
   'main:submitDemand',
-  'main:getLabelList',
-  'main:updateSupplierLabel',
   'main:submitNewEvaluate',
   'main:getGoodsList',
   'main:getMyRequireList',

@@ -18,7 +18,7 @@ import { deleteDevice, deviceById, userById, userByPhone } from '../user/queries
 import { recordDevice, requireUser, userReply } from '../user/session';
 import { spendSmsCode } from './codes';
 import { checkNewPassword, checkPassword, hashPassword } from './passwords';
-import { lastSms, lastUnusedCheck, shopApplication } from './queries';
+import { lastSms, lastUnusedCheck, latestShopApplicationOfUser, shopApplication } from './queries';
 
 const SYSTEMS = ['0', '1', 'app'] as const;
 
@@ -162,7 +162,9 @@ function realNameAuthentication(ctx: Ctx) {
   const face = checkPicturePath('face_card', ctx.params.text('face_card', { max: 200 }));
   const back = checkPicturePath('back_card', ctx.params.text('back_card', { max: 200 }));
   const dateLong = ctx.params.optText('dateLong', { max: 30 });
+  if (realName.trim() === '') throw new ApiError(400, '请输入真实姓名');
   if (user.status === '1') throw conflict('您已通过实名认证');
+  if (user.status === '2') throw conflict('您的实名认证正在审核中');
   ctx.store.insert('realname_auths', {
     user_id: user.user_id,
     real_name: realName,
@@ -176,24 +178,28 @@ function realNameAuthentication(ctx: Ctx) {
   return ok('提交成功，请等待审核');
 }
 
-/** `label_list`: the JSON text {label1, label2, label3} of one to three known label ids. */
-function checkLabelList(ctx: Ctx, text: string): string {
+/**
+ * A label choice: the JSON text {label1, label2, label3} of one to three distinct known label
+ * ids (texts or numbers; a free key is empty). `name` is the parameter it came in.
+ */
+export function checkLabelList(ctx: Ctx, text: string, name = 'label_list'): string {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    throw malformed('label_list');
+    throw malformed(name);
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw malformed('label_list');
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw malformed(name);
   const record = parsed as Record<string, unknown>;
   const known = new Set(labelIds(ctx.store).map(String));
   const chosen: string[] = [];
   for (const key of Object.keys(record)) {
-    if (!['label1', 'label2', 'label3'].includes(key)) throw malformed('label_list');
+    if (!['label1', 'label2', 'label3'].includes(key)) throw malformed(name);
     const value = record[key];
     if (value === '' || value === undefined) continue;
+    if (typeof value !== 'string' && typeof value !== 'number') throw malformed(name);
     const id = String(value);
-    if (!known.has(id) || chosen.includes(id)) throw malformed('label_list');
+    if (!known.has(id) || chosen.includes(id)) throw malformed(name);
     chosen.push(id);
   }
   if (chosen.length === 0) throw new ApiError(400, '请选择经营类别');
@@ -247,6 +253,12 @@ function shopAuthentication(ctx: Ctx) {
   }
   if (user.status !== '1') throw refused('请先完成实名认证');
   if (user.supplier_flag === '1') throw conflict('您的店铺已开通');
+  // an application whose fee is paid or chosen offline waits for review; an unpaid one is
+  // superseded by the new one (and a rejected applicant may apply again)
+  const latest = latestShopApplicationOfUser(ctx.store, user.user_id);
+  if (user.supplier_flag === '0' && latest && (latest.fee_paid || latest.pay_style === '1')) {
+    throw conflict('您的开店申请正在审核中');
+  }
   const supplierId = ctx.store.insert('shop_applications', {
     ...row,
     user_id: user.user_id,
@@ -263,6 +275,9 @@ function ownApplication(ctx: Ctx) {
   const app = shopApplication(ctx.store, id);
   if (!app) throw notFound('店铺申请');
   if (app.user_id !== user.user_id) throw forbidden();
+  if (latestShopApplicationOfUser(ctx.store, user.user_id)?.supplier_id !== app.supplier_id) {
+    throw conflict('该申请已被新的开店申请取代');
+  }
   return app;
 }
 

@@ -159,6 +159,10 @@ export function markPrepayPaid(ctx: Ctx, prepayid: string) {
     const app = shopApplication(ctx.store, row.ref_id);
     if (!app) throw notFound('店铺申请');
     if (app.fee_paid) throw conflict('入驻费已支付');
+    // a newer application has taken the place of this one: its fee is no longer due
+    if (latestShopApplicationOfUser(ctx.store, app.user_id)?.supplier_id !== app.supplier_id) {
+      throw conflict('该申请已被新的开店申请取代');
+    }
     ctx.store.update('shop_applications', 'supplier_id', app.supplier_id, { fee_paid: 1 });
   }
   ctx.store.update('prepays', 'prepayid', prepayid, { paid: 1 });

@@ -1,0 +1,213 @@
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertOk } from '../../core/alerts';
+import { appEvents } from '../../core/appEvents';
+import { back, navigate } from '../../core/nav';
+import type { ScreenProps } from '../../core/screens';
+import { useAct, type SendOptions } from '../../core/useAct';
+import { useStillShown } from '../../core/useStillShown';
+import { analytics } from '../../platform/analytics';
+import { weChat } from '../../platform/wechat';
+import { choosePayType, onlinePayment } from '../../service/accountApi';
+import { replyMessage } from '../../service/reply';
+import { payParams, prepayOf, weChatPay } from '../../service/weChatPayApi';
+import { Colors, NavBar, TextStyles, screenMetrics, toastShort } from '../../ui';
+import { BarButton } from '../common/BarButton';
+import { CloseIcon, OfflinePayIcon, WeChatPayIcon } from '../common/VerifyIcons';
+import { NETWORK_FAILED, payRequestOf, prepayFailureText } from './fee.logic';
+import { ShopStepHeader } from './ShopStepHeader';
+
+const { width, scale, one } = screenMetrics;
+
+const INSTALL_HINT = '没有安装微信软件，请您安装微信之后再试';
+
+/** Step 4 of the shop application: the settling-in fee, paid by WeChat or offline. */
+export function ApplyShopMoney({ route }: ScreenProps<'ApplyShopMoney'>) {
+  const supplierId = route.params.supplier_id;
+  const shown = useStillShown();
+  // the two acts after a WeChat payment go out together, so each has its own
+  const chooseAct = useAct();
+  const onlineAct = useAct();
+  const paying = useRef(false);
+  // once WeChat has taken the fee it is never asked again: a new press only tells the service
+  const paid = useRef(false);
+  // each payment choice opens the result page once, on its first 200 reply
+  const choice = useRef(0);
+  const opened = useRef(0);
+
+  const busy = () => paying.current || chooseAct.busy || onlineAct.busy;
+
+  const replyOptions = (n: number): SendOptions<unknown> => ({
+    // the choice is made on the service even when the screen has gone: the Mine tab hears it
+    evenIfGone: true,
+    ok: () => {
+      if (opened.current === n) return;
+      opened.current = n;
+      appEvents.emit('MySelfUI');
+      if (shown()) navigate('ApplySuc');
+    },
+    refused: (reply) => {
+      if (shown() && opened.current !== n) toastShort(replyMessage(reply, NETWORK_FAILED));
+    },
+    noReply: () => {
+      if (shown() && opened.current !== n) toastShort(NETWORK_FAILED);
+    },
+  });
+
+  const tellPaidOnline = () => {
+    const n = ++choice.current;
+    chooseAct.send(choosePayType, { pay_style: '0', supplier_id: supplierId }, replyOptions(n));
+    onlineAct.send(onlinePayment, { supplier_id: supplierId }, replyOptions(n));
+  };
+
+  const payByWeChat = async () => {
+    if (busy()) return;
+    if (paid.current) {
+      tellPaidOnline();
+      return;
+    }
+    paying.current = true;
+    let installed = false;
+    try {
+      installed = await weChat.isWXAppInstalled();
+    } catch {
+      installed = false;
+    }
+    if (!installed) {
+      paying.current = false;
+      alertOk(INSTALL_HINT);
+      return;
+    }
+    weChatPay(
+      payParams('SF'),
+      (reply) => {
+        const prepay = prepayOf(reply);
+        if (!prepay) {
+          paying.current = false;
+          if (shown()) toastShort(prepayFailureText(reply));
+          return;
+        }
+        // a payment under way completes even when the screen has been left meanwhile
+        weChat.pay(payRequestOf(prepay)).then(
+          (result) => {
+            paying.current = false;
+            if (Number(result?.errCode) !== 0) {
+              console.debug('settling-in fee not paid', result);
+              return;
+            }
+            analytics.onEvent('completionOfPayment');
+            paid.current = true;
+            tellPaidOnline();
+          },
+          (error: unknown) => {
+            paying.current = false;
+            console.debug('settling-in fee payment failed', error);
+          },
+        );
+      },
+      () => {
+        paying.current = false;
+        if (shown()) toastShort(NETWORK_FAILED);
+      },
+    );
+  };
+
+  const payOffline = () => {
+    if (busy()) return;
+    const n = ++choice.current;
+    chooseAct.send(choosePayType, { pay_style: '1', supplier_id: supplierId }, replyOptions(n));
+  };
+
+  return (
+    <View style={styles.page} testID="screen-ApplyShopMoney">
+      <NavBar
+        title="申请开店"
+        leftView={
+          <BarButton
+            testID="shop-fee-close"
+            accessibilityLabel="关闭"
+            icon={<CloseIcon width={20} height={20} />}
+            onPress={back}
+          />
+        }
+        rightView={
+          <BarButton
+            testID="shop-fee-next"
+            text="下一步"
+            onPress={() => toastShort('请选择支付方式，并完成支付')}
+          />
+        }
+      />
+      <View style={styles.hairline} />
+      <ShopStepHeader k={4} />
+      <View style={styles.line} />
+      <View style={styles.fee}>
+        <Text testID="shop-fee-amount">
+          <Text style={TextStyles.hei15}>商家入住费 </Text>
+          <Text style={TextStyles.lan18}> 799/年</Text>
+        </Text>
+      </View>
+      <View style={styles.band}>
+        <Text style={TextStyles.hei12}>选择支付方式</Text>
+      </View>
+      <PayWay
+        testID="shop-fee-wechat"
+        icon={<WeChatPayIcon width={60 * scale} height={60 * scale} />}
+        name="微信支付"
+        onPress={() => void payByWeChat()}
+      />
+      <PayWay
+        testID="shop-fee-offline"
+        icon={<OfflinePayIcon width={60 * scale} height={60 * scale} />}
+        name="线下支付"
+        onPress={payOffline}
+      />
+    </View>
+  );
+}
+
+function PayWay({
+  icon,
+  name,
+  onPress,
+  testID,
+}: {
+  icon: ReactNode;
+  name: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.way} onPress={onPress}>
+      {icon}
+      <Text style={[TextStyles.hei15, styles.wayName]}>{name}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.write },
+  hairline: { height: one, backgroundColor: Colors.qianhui },
+  line: { height: 1, backgroundColor: Colors.qianhui },
+  fee: { height: 234 * scale, justifyContent: 'center', alignItems: 'center' },
+  band: {
+    height: 65 * scale,
+    minHeight: 30,
+    justifyContent: 'center',
+    paddingHorizontal: 20 * scale,
+    backgroundColor: Colors.main,
+  },
+  way: {
+    width: width - 40 * scale,
+    height: 110 * scale,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: one,
+    borderBottomColor: Colors.qianhui,
+  },
+  wayName: { marginLeft: 20 * scale },
+});
+
+export default ApplyShopMoney;
