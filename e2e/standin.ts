@@ -31,6 +31,19 @@ export const standin = {
   smsCode: async (mobile: string): Promise<string> =>
     ((await dev(`sms?mobile=${mobile}`)) as { code: string }).code,
   push: (fields: Record<string, string>) => dev('push', form(fields)),
+  /** reviews a demand under review (`pass`, or `reject` with a reason), pushing the result */
+  reviewDemand: (projectId: string, review: 'pass' | 'reject', errorMsg = '') =>
+    dev(
+      'demand',
+      form({
+        project_id: projectId,
+        review,
+        ...(review === 'reject' ? { error_msg: errorMsg } : {}),
+      }),
+    ),
+  /** sets a demand's stage code directly */
+  demandStage: (projectId: string, stage: string) =>
+    dev('demand', form({ project_id: projectId, stage })),
   /** the fake WeChat user whom the next authorisation signs in */
   wechatUser: (openid: string) => dev('wechat-user', form({ openid })),
   /** registration ids of the browsers whose push stream is open */

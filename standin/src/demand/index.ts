@@ -1,5 +1,13 @@
 import type { DomainModule } from '../domains';
+import { demandHandlers } from './handlers';
 import { migrations } from './migrations';
+import { myDemandHandlers } from './myDemand';
+import { quoteHandlers } from './quote';
 import { demandSeed } from './seed';
 
-export const demand: DomainModule = { name: 'demand', migrations, seed: demandSeed };
+export const demand: DomainModule = {
+  name: 'demand',
+  migrations,
+  seed: demandSeed,
+  main: { ...demandHandlers, ...myDemandHandlers, ...quoteHandlers },
+};
