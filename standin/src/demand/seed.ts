@@ -2,6 +2,7 @@ import type { DomainSeed } from '../db/seeding';
 import { DAY } from '../db/seeding';
 import { seedPicture } from '../pictures';
 import { regionIds } from '../regions';
+import { materialPng } from './art';
 
 /**
  * Labels, demands of buyer 10001 in every stage, open demands of several buyers, quotations and
@@ -9,18 +10,18 @@ import { regionIds } from '../regions';
  */
 export const demandSeed: DomainSeed = {
   pictures: {
-    'label-1': '#c9a66b',
-    'label-2': '#8d6e63',
-    'label-3': '#e0e0e0',
-    'label-4': '#90caf9',
-    'label-5': '#ffe082',
-    'label-6': '#9e9e9e',
-    'label-7': '#a5d6a7',
-    'label-8': '#bcaaa4',
-    'demand-1': '#d7ccc8',
-    'demand-2': '#b0bec5',
-    'demand-3': '#cfd8dc',
-    'quote-1': '#ffccbc',
+    'label-1': () => materialPng('tiles'),
+    'label-2': () => materialPng('planks'),
+    'label-3': () => materialPng('paint'),
+    'label-4': () => materialPng('mosaic'),
+    'label-5': () => materialPng('glow'),
+    'label-6': () => materialPng('metal'),
+    'label-7': () => materialPng('window'),
+    'label-8': () => materialPng('cabinet'),
+    'demand-1': () => materialPng('tiles', 240, 240),
+    'demand-2': () => materialPng('planks', 240, 240),
+    'demand-3': () => materialPng('paint', 240, 240),
+    'quote-1': () => materialPng('glow', 240, 240),
   },
   rows(store, now) {
     const labels = ['瓷砖', '地板', '涂料', '卫浴', '灯具', '五金', '门窗', '橱柜'];
