@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../ui';
-import { CameraIcon } from '../icons';
+import { CameraIcon } from '../DemandIcons';
 
 export interface PhotoGridProps {
   /** full picture addresses */

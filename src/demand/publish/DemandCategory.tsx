@@ -19,7 +19,7 @@ import {
   screenMetrics,
 } from '../../ui';
 import { readDraft } from './publish.logic';
-import { wizardStyles } from './wizardParts';
+import { wizardStyles } from './WizardParts';
 
 const { width, scale } = screenMetrics;
 const TILE_WIDTH = (width - 40) / 2;

@@ -10,7 +10,7 @@ import { submitDemand } from '../../service/demandApi';
 import { recordOf, text } from '../../service/reply';
 import { RegionPicker } from '../../ui/RegionPicker';
 import { AppTextInput, BackButton, Colors, NavBar, toastShort } from '../../ui';
-import { PersonIcon, PhoneIcon } from '../icons';
+import { PersonIcon, PhoneIcon } from '../DemandIcons';
 import {
   NO_REGION,
   distributionProblem,
@@ -18,7 +18,7 @@ import {
   submitParams,
   type ChosenRegion,
 } from './publish.logic';
-import { DarkButton, OutlineButton, wizardStyles } from './wizardParts';
+import { DarkButton, OutlineButton, wizardStyles } from './WizardParts';
 
 /** Publishing, step 3: the contact, the phone and the delivery region; sends the demand. */
 export function DemandDistribution({ route }: ScreenProps<'DemandDistribution'>) {

@@ -9,7 +9,7 @@ import { PhotoGrid } from '../photos/PhotoGrid';
 import { PhotoViewer, usePhotoViewer } from '../photos/PhotoViewer';
 import { usePhotoUploader } from '../photos/usePhotoUploader';
 import { nextProps, stepOneProblem } from './publish.logic';
-import { DarkButton, wizardStyles } from './wizardParts';
+import { DarkButton, wizardStyles } from './WizardParts';
 
 const TILE = (screenMetrics.width - 39) / 3;
 
