@@ -34,6 +34,19 @@ export const standin = {
   /** sets a user's `status` and/or `supplier_flag` as the review would (and pushes the result) */
   review: (userId: string, fields: { status?: string; supplier_flag?: string }) =>
     dev('user', form({ user_id: userId, ...fields })),
+  /** reviews a demand under review (`pass`, or `reject` with a reason), pushing the result */
+  reviewDemand: (projectId: string, review: 'pass' | 'reject', errorMsg = '') =>
+    dev(
+      'demand',
+      form({
+        project_id: projectId,
+        review,
+        ...(review === 'reject' ? { error_msg: errorMsg } : {}),
+      }),
+    ),
+  /** sets a demand's stage code directly */
+  demandStage: (projectId: string, stage: string) =>
+    dev('demand', form({ project_id: projectId, stage })),
   /** the fake WeChat user whom the next authorisation signs in */
   wechatUser: (openid: string) => dev('wechat-user', form({ openid })),
   /** registration ids of the browsers whose push stream is open */

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { screens as account } from '../account/screens';
 import type { ScreenList, ScreenProps } from '../core/screens';
+import { screens as demand } from '../demand/screens';
 import type { RouteName } from '../core/routes';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import { screens as shell } from '../shell/screens';
@@ -12,6 +13,7 @@ const SCREENS: ScreenList = {
   ...shell,
   ...account,
   ...verify,
+  ...demand,
 };
 
 export function screenFor<N extends RouteName>(name: N): ComponentType<ScreenProps<N>> {

@@ -149,6 +149,14 @@ export interface ShopBasicInfo {
   companyInfo: string;
 }
 
+/** What the publishing wizard hands from one step to the next: title, description, photos. */
+export interface DemandDraft {
+  name: string;
+  other_require: string;
+  /** full picture addresses */
+  rd_imgs: readonly string[];
+}
+
 /** Where a demand screen stands when a list opens it. */
 interface DemandOpen {
   project_id: string | number;
@@ -249,8 +257,8 @@ export type RootParamList = {
   DecorationArticle: { payload: HandOver };
   DesignList: undefined;
   DesignListDetail: { payload: HandOver };
-  DemandCategory: { nextProps: HandOver };
-  DemandDistribution: { payload: HandOver };
+  DemandCategory: { nextProps: DemandDraft };
+  DemandDistribution: { payload: DemandDraft & { label_id: string } };
   Feedback: undefined;
   Evaluate: { project_id: string | number };
   PublicationEvaluation: { project_id: string | number; project_name?: string };

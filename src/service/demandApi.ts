@@ -8,6 +8,9 @@ export type {
   LabelListReply,
 } from './acts/demand';
 
+/** The records of these replies and their readers: demandRecords. */
+export type { DemandRecord, LabelRecord, QuoteRecord, DemandEvaluation } from './demandRecords';
+
 export const getCanOfferRequireList = actFunction(demandActs.getCanOfferRequireList);
 export const getProjectList = actFunction(demandActs.getProjectList);
 export const getDemandDetail = actFunction(demandActs.getDemandDetail);

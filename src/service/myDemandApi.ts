@@ -10,6 +10,16 @@ export type {
   RequireOfferDetailReply,
 } from './acts/myDemand';
 
+/** The records of these replies and their readers: demandRecords. */
+export type {
+  CompanyProfile,
+  DemandGoodsLine,
+  DemandOrder,
+  DemandRecord,
+  QuoteRecord,
+  DemandEvaluation,
+} from './demandRecords';
+
 export const getMyRequireList = actFunction(myDemandActs.getMyRequireList);
 export const getMyDemandDetail = actFunction(myDemandActs.getMyDemandDetail);
 export const submitComfirmDemandOrder = actFunction(myDemandActs.submitComfirmDemandOrder);

@@ -106,7 +106,9 @@ describe('main tab screen', () => {
     fireEvent.press(screen.getByTestId('tab-发布'));
     await app.settle();
     expect(app.stack()).toEqual(['Home', 'PublishDemand']);
-    expect(within(screen.getByTestId('screen-PublishDemand')).getByText('敬请期待')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('screen-PublishDemand')).getByText('请输入需求信息'),
+    ).toBeTruthy();
     expect(alertFake.shown).toEqual([]);
   });
 

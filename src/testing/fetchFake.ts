@@ -6,7 +6,21 @@ export interface SeenRequest {
   body: unknown;
 }
 
-type Answer = { text: string } | { error: true } | { pending: true };
+type Answer = { text: string } | { error: true } | { pending: true } | { later: Promise<Answer> };
+
+/** An answer the test gives when it chooses: `answer` goes into the script, `give` releases it. */
+export interface Later {
+  answer: { later: Promise<Answer> };
+  give(answer: Answer): void;
+}
+
+export function later(): Later {
+  let give: (answer: Answer) => void = () => undefined;
+  const promise = new Promise<Answer>((resolve) => {
+    give = resolve;
+  });
+  return { answer: { later: promise }, give: (answer) => give(answer) };
+}
 
 export interface FetchFake {
   requests: SeenRequest[];
@@ -19,6 +33,13 @@ export interface FetchFake {
   restore(): void;
   /** resolves pending replies and lets promise callbacks run */
   flush(): Promise<void>;
+}
+
+function respond(answer: Answer): Promise<Response> {
+  if ('error' in answer) return Promise.reject(new TypeError('Network request failed'));
+  if ('pending' in answer) return new Promise<Response>(() => undefined);
+  if ('later' in answer) return answer.later.then(respond);
+  return Promise.resolve({ text: () => Promise.resolve(answer.text) } as Response);
 }
 
 export function installFetchFake(): FetchFake {
@@ -43,9 +64,7 @@ export function installFetchFake(): FetchFake {
       : routed
         ? routed[1]
         : (script.shift() ?? { text: '{"returnCode":200}' });
-    if ('error' in answer) return Promise.reject(new TypeError('Network request failed'));
-    if ('pending' in answer) return new Promise<Response>(() => undefined);
-    return Promise.resolve({ text: () => Promise.resolve(answer.text) } as Response);
+    return respond(answer);
   });
   global.fetch = mock as unknown as typeof fetch;
   return {

@@ -8,14 +8,12 @@ import { type Harness, makeHarness } from './testing/harness';
  * Keep it short: an act belongs here only while the service itself lacks it.
  */
 const ANSWERED_404: readonly string[] = [
-  // the demand marketplace: its acts are in the table; its handlers come with its screens
+  // the demand marketplace: acts whose screens are not built yet
   'main:getCanOfferRequireList',
   'main:getProjectList',
   'main:getDemandDetail',
-  'main:submitDemand',
   'main:submitNewEvaluate',
   'main:getGoodsList',
-  'main:getMyRequireList',
   'main:getMyDemandDetail',
   'main:submitComfirmDemandOrder',
   'main:applicationForRefund',
@@ -23,7 +21,6 @@ const ANSWERED_404: readonly string[] = [
   'main:getEvaluate',
   'main:getRequireOfferDetail',
   'main:submitComfirmRequireOrder',
-  'main:getMyQuoteList',
   'main:getMyQuoteDetail',
   'main:confirmRefund',
   'main:fillLogisticsInformation',

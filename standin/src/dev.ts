@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { announceReview } from './account/handlers';
 import { lastSms } from './account/queries';
 import { MAX_DELAY_MS } from './delays';
+import { registerDemandDev } from './demand/dev';
 import { execute, requestFields, send, type FaultMode, type StandinState } from './pipeline';
 import { ApiError, malformed, notFound, ok } from './protocol';
 import { notifyUser, pushTo } from './push';
@@ -54,6 +55,8 @@ export function registerDev(app: FastifyInstance, state: StandinState): void {
     state.reseed();
     return ok('已重置');
   });
+
+  registerDemandDev(app, state);
 
   app.get('/__dev/sms', async (req, reply) => {
     const mobile = query(req, 'mobile');

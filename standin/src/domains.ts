@@ -25,8 +25,8 @@ export interface DomainModule {
 
 /**
  * Every domain, in the order their migrations run and their seeds are inserted (a domain's
- * tables may refer to those of the domains before it). `demand` and `mall` hold data only
- * so far: the demands, goods and orders that quotations and payments work on.
+ * tables may refer to those of the domains before it). `mall` holds data only so far: the
+ * goods and orders that payments work on.
  */
 export const DOMAINS: readonly DomainModule[] = [
   user,

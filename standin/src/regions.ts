@@ -43,3 +43,22 @@ export function regionIds(province: string, city: string, district: string): Reg
   if (!p || !c || (district && !d)) throw new Error(`no region ${province}/${city}/${district}`);
   return { province: p.value, city: c.value, district: d?.value ?? '' };
 }
+
+/**
+ * Checks region names, as the demand forms send them, against the tree: a province, one of its
+ * cities and one of that city's districts; the district is empty exactly for a city without
+ * districts. A missing level is refused with the form's own words.
+ */
+export function checkRegionNames(province: string, city: string, district: string): RegionNames {
+  if (province === '' || city === '') throw new ApiError(400, '请输入省市县信息');
+  const p = tree.find((n) => n.lable === province);
+  const c = p?.children?.find((n) => n.lable === city);
+  if (!p || !c) throw badRegion();
+  if (!c.children || c.children.length === 0) {
+    if (district !== '') throw badRegion();
+    return { province, city, district };
+  }
+  if (district === '') throw new ApiError(400, '请输入省市县信息');
+  if (!c.children.some((n) => n.lable === district)) throw badRegion();
+  return { province, city, district };
+}

@@ -1,11 +1,14 @@
 import type { DomainModule } from '../domains';
 import { labelHandlers } from './labels';
+import { demandHandlers } from './handlers';
 import { migrations } from './migrations';
+import { myDemandHandlers } from './myDemand';
+import { quoteHandlers } from './quote';
 import { demandSeed } from './seed';
 
 export const demand: DomainModule = {
   name: 'demand',
   migrations,
   seed: demandSeed,
-  main: { ...labelHandlers },
+  main: { ...demandHandlers, ...myDemandHandlers, ...quoteHandlers, ...labelHandlers },
 };

@@ -25,7 +25,7 @@ it('lists the labels, ids as texts, to anyone', async () => {
   expect(res.json.label_list[0]).toEqual({
     label_id: '1',
     label_name: '瓷砖',
-    label_img: expect.stringMatching(/^data\/upload\/seed\/label-1\.png$/),
+    label_img: expect.stringMatching(/^http:\/\/[^/]+\/data\/upload\/seed\/label-1\.png$/),
   });
 });
 

@@ -4,26 +4,6 @@ import type { Ctx, MainHandlers } from '../context';
 import { notFound, ok, refused } from '../protocol';
 import { requireUser } from '../user/session';
 
-interface LabelRow {
-  label_id: number;
-  label_name: string;
-  label_img: string;
-}
-
-/** The demand labels, ids as texts (as the service gives them). */
-function getLabelList(ctx: Ctx) {
-  const rows = ctx.store.all<LabelRow>(
-    'SELECT label_id, label_name, label_img FROM labels ORDER BY label_id',
-  );
-  return ok('成功', {
-    label_list: rows.map((r) => ({
-      label_id: String(r.label_id),
-      label_name: r.label_name,
-      label_img: r.label_img,
-    })),
-  });
-}
-
 /**
  * An approved supplier's labels, which pick the demands offered to them: one to three known
  * labels, kept on their shop (the approved application) and replacing the earlier choice.
@@ -38,4 +18,5 @@ function updateSupplierLabel(ctx: Ctx) {
   return ok('保存成功');
 }
 
-export const labelHandlers = { getLabelList, updateSupplierLabel } satisfies MainHandlers;
+/** The label list itself is the demand domain's (`getLabelList` in handlers.ts). */
+export const labelHandlers = { updateSupplierLabel } satisfies MainHandlers;

@@ -50,3 +50,88 @@ export function demandOrderByNo(store: Store, orderNo: string): DemandOrderRow |
 export function demandOrder(store: Store, id: number): DemandOrderRow | undefined {
   return store.get<DemandOrderRow>('SELECT * FROM demand_orders WHERE order_id = ?', id);
 }
+
+/** A demand row with its buyer's name and its label's name. */
+export interface DemandListRow extends DemandRow {
+  user_name: string;
+  label_name: string | null;
+  offer_num: number;
+}
+
+const DEMAND_COLUMNS = `d.*, u.user_name AS user_name, l.label_name AS label_name,
+  (SELECT COUNT(*) FROM quotations q WHERE q.project_id = d.project_id) AS offer_num`;
+const DEMAND_JOIN = `FROM demands d
+  JOIN users u ON u.user_id = d.user_id
+  LEFT JOIN labels l ON l.label_id = d.label_id`;
+
+export interface LabelRow {
+  label_id: number;
+  label_name: string;
+  label_img: string;
+}
+
+export function labels(store: Store): LabelRow[] {
+  return store.all<LabelRow>('SELECT * FROM labels ORDER BY label_id');
+}
+
+export function labelById(store: Store, id: number): LabelRow | undefined {
+  return store.get<LabelRow>('SELECT * FROM labels WHERE label_id = ?', id);
+}
+
+/** Demands open for quotations whose closing time has passed move on to choosing. */
+export function closeExpiredDemands(store: Store, now: number): number {
+  return store.run('UPDATE demands SET stage = 3 WHERE stage = 2 AND end_time < ?', now).changes;
+}
+
+export interface Page<T> {
+  rows: T[];
+  total: number;
+}
+
+/** One page of a buyer's demands, newest first; stage 0 takes every stage. */
+export function demandsOfBuyer(
+  store: Store,
+  buyerId: number,
+  stage: number,
+  offset: number,
+  limit: number,
+): Page<DemandListRow> {
+  const where = 'WHERE d.user_id = ? AND (? = 0 OR d.stage = ?)';
+  const args = [buyerId, stage, stage];
+  const rows = store.all<DemandListRow>(
+    `SELECT ${DEMAND_COLUMNS} ${DEMAND_JOIN} ${where}
+     ORDER BY d.start_time DESC, d.project_id DESC LIMIT ? OFFSET ?`,
+    ...args,
+    limit,
+    offset,
+  );
+  const total = store.get<{ n: number }>(`SELECT COUNT(*) AS n FROM demands d ${where}`, ...args);
+  return { rows, total: total?.n ?? 0 };
+}
+
+/** One page of the demands a supplier quoted on, the latest quotation first. */
+export function demandsQuotedBy(
+  store: Store,
+  supplierId: number,
+  stage: number,
+  offset: number,
+  limit: number,
+): Page<DemandListRow> {
+  const from = `${DEMAND_JOIN} JOIN quotations mine
+    ON mine.project_id = d.project_id AND mine.supplier_user_id = ?`;
+  const where = 'WHERE (? = 0 OR d.stage = ?)';
+  const args = [supplierId, stage, stage];
+  const rows = store.all<DemandListRow>(
+    `SELECT ${DEMAND_COLUMNS} ${from} ${where}
+     ORDER BY mine.created_at DESC, mine.id DESC LIMIT ? OFFSET ?`,
+    ...args,
+    limit,
+    offset,
+  );
+  const total = store.get<{ n: number }>(
+    `SELECT COUNT(*) AS n FROM demands d JOIN quotations mine
+       ON mine.project_id = d.project_id AND mine.supplier_user_id = ? ${where}`,
+    ...args,
+  );
+  return { rows, total: total?.n ?? 0 };
+}

@@ -1,22 +1,27 @@
 import type { DomainSeed } from '../db/seeding';
 import { DAY } from '../db/seeding';
 import { seedPicture } from '../pictures';
+import { regionIds } from '../regions';
+import { materialPng } from './art';
 
-/** Labels, demands of buyer 10001 in every stage, quotations and demand orders. */
+/**
+ * Labels, demands of buyer 10001 in every stage, open demands of several buyers, quotations and
+ * demand orders.
+ */
 export const demandSeed: DomainSeed = {
   pictures: {
-    'label-1': '#c9a66b',
-    'label-2': '#8d6e63',
-    'label-3': '#e0e0e0',
-    'label-4': '#90caf9',
-    'label-5': '#ffe082',
-    'label-6': '#9e9e9e',
-    'label-7': '#a5d6a7',
-    'label-8': '#bcaaa4',
-    'demand-1': '#d7ccc8',
-    'demand-2': '#b0bec5',
-    'demand-3': '#cfd8dc',
-    'quote-1': '#ffccbc',
+    'label-1': () => materialPng('tiles'),
+    'label-2': () => materialPng('planks'),
+    'label-3': () => materialPng('paint'),
+    'label-4': () => materialPng('mosaic'),
+    'label-5': () => materialPng('glow'),
+    'label-6': () => materialPng('metal'),
+    'label-7': () => materialPng('window'),
+    'label-8': () => materialPng('cabinet'),
+    'demand-1': () => materialPng('tiles', 240, 240),
+    'demand-2': () => materialPng('planks', 240, 240),
+    'demand-3': () => materialPng('paint', 240, 240),
+    'quote-1': () => materialPng('glow', 240, 240),
   },
   rows(store, now) {
     const labels = ['瓷砖', '地板', '涂料', '卫浴', '灯具', '五金', '门窗', '橱柜'];
@@ -130,6 +135,66 @@ export const demandSeed: DomainSeed = {
         end_time: start + 30 * DAY,
       });
     });
+
+    // Open demands of several buyers across the country, enough for two pages of the Demand
+    // tab: [id, buyer, contact, phone, title, label, province, city, district, area, text, hours ago]
+    type OpenSeed = [
+      number,
+      number,
+      string,
+      string,
+      string,
+      number,
+      string,
+      string,
+      string,
+      string,
+      string,
+      number,
+    ];
+    // prettier-ignore
+    const open: OpenSeed[] = [
+      [20012, 10004, '赵强', '15800158000', '厨房墙砖30平米', 1, '广东', '广州市', '天河区', '珠江新城华夏路16号', '厨卫墙砖300×600，哑光白，需含腰线。', 2],
+      [20013, 10003, '王芳', '13700137000', '复合地板120平米', 2, '上海', '上海', '浦东新区', '张杨路1200弄', '强化复合地板，E0级环保，含地垫及安装。', 5],
+      [20014, 10004, '赵强', '15800158000', '外墙真石漆', 3, '浙江', '杭州市', '西湖区', '文三路90号', '别墅外墙约400平米，真石漆，需提供色板。', 9],
+      [20015, 10001, '张伟', '13800138000', '淋浴房定制2套', 4, '四川', '成都市', '武侯区', '天府大道北段', '钻石型淋浴房，8mm钢化玻璃，含安装。', 14],
+      [20016, 10003, '王芳', '13700137000', '客厅水晶吊灯', 5, '海南', '儋州市', '', '那大镇中兴大街', '客厅层高3.2米，需直径80cm左右吊灯一盏。', 20],
+      [20017, 10004, '赵强', '15800158000', '铝合金门窗五金', 6, '江苏', '南京市', '鼓楼区', '中山北路200号', '平开窗执手、铰链各40套，304不锈钢。', 26],
+      [20018, 10005, '陈静', '18600186000', '入户防盗门', 7, '湖北', '武汉市', '洪山区', '珞喻路700号', '甲级防盗门一樘，960×2050，含旧门拆除。', 31],
+      [20019, 10002, '李娜', '13900139000', '开放式橱柜台面', 8, '山东', '青岛市', '崂山区', '香港东路195号', '岩板台面3.6米，含水槽开孔。', 38],
+      [20020, 10003, '王芳', '13700137000', '阳台防滑砖', 1, '福建', '厦门市', '思明区', '湖滨南路', '阳台10平米，防滑砖，灰色系。', 45],
+      [20021, 10004, '赵强', '15800158000', '儿童房环保涂料', 3, '湖南', '长沙市', '岳麓区', '麓山南路', '儿童房墙面约50平米，需儿童级环保涂料。', 53],
+      [20022, 10005, '陈静', '18600186000', '卫生间智能马桶', 4, '陕西', '西安市', '雁塔区', '小寨东路', '一体式智能马桶，坑距400，需即热式。', 60],
+    ];
+    open.forEach(
+      (
+        [id, buyer, contact, phone, name, label, province, city, district, area, text, hours],
+        i,
+      ) => {
+        regionIds(province, city, district); // the names are the region tree's
+        const start = now - hours * 3600;
+        store.insert('demands', {
+          project_id: id,
+          user_id: buyer,
+          project_name: name,
+          label_id: label,
+          province,
+          municipality: city,
+          county: district,
+          area,
+          other_require: text,
+          images: JSON.stringify(i % 2 === 0 ? [seedPicture('demand-2')] : []),
+          contact_name: contact,
+          mobile_phone: phone,
+          stage: 2,
+          status: 1,
+          error_msg: '',
+          art_no: `XQ20260105${String(id).slice(-4)}`,
+          start_time: start,
+          end_time: start + 30 * DAY,
+        });
+      },
+    );
 
     // Quotations: [id, demand, supplier, yuan fen, freight, remark]
     const quotes: [number, number, number, number, number, string][] = [

@@ -46,18 +46,54 @@ export function markAllMessagesRead(store: Store, userId: number): number {
   return store.run('UPDATE system_messages SET is_read = 1 WHERE user_id = ?', userId).changes;
 }
 
+/**
+ * Marks read the user's notices of one type under one stage (or order status); for the demand
+ * and quotation notices (types 4 and 5) stage "0" is the list of every stage, so it marks the
+ * whole type read.
+ */
 export function markMessagesRead(
   store: Store,
   userId: number,
   type: number,
   stage: string,
 ): number {
+  if ((type === 4 || type === 5) && Number(stage) === 0) {
+    return store.run(
+      'UPDATE system_messages SET is_read = 1 WHERE user_id = ? AND type = ?',
+      userId,
+      type,
+    ).changes;
+  }
   return store.run(
     'UPDATE system_messages SET is_read = 1 WHERE user_id = ? AND type = ? AND stage = ?',
     userId,
     type,
     stage,
   ).changes;
+}
+
+/** The stages of the user's unread notices of one type, as texts, in ascending order. */
+export function unreadStages(store: Store, userId: number, type: number): string[] {
+  return store
+    .all<{ stage: string }>(
+      `SELECT DISTINCT stage FROM system_messages
+       WHERE user_id = ? AND type = ? AND is_read = 0 AND stage <> ''`,
+      userId,
+      type,
+    )
+    .map((r) => r.stage)
+    .sort((a, b) => Number(a) - Number(b));
+}
+
+/** Whether the user has any unread notice of the type. */
+export function hasUnread(store: Store, userId: number, type: number): boolean {
+  return (
+    store.get(
+      'SELECT 1 FROM system_messages WHERE user_id = ? AND type = ? AND is_read = 0 LIMIT 1',
+      userId,
+      type,
+    ) !== undefined
+  );
 }
 
 export function deleteMessage(store: Store, userId: number, msgId: number): number {

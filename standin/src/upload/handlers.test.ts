@@ -197,6 +197,11 @@ describe('submitQuote', () => {
       relation_id: '20003',
       url: '',
     });
+    // the notice tells of the demand's stage, so the buyer's "报价中" tab is dotted
+    await h.post('updateSystemMsgStatus', { user_id: '10001', operation_type: '0' });
+    await quote('10005', '20003');
+    const mine = await h.get('getMyRequireList', { user_id: '10001', page_num: '1', stage: '0' });
+    expect(mine.json.notice_list).toEqual(['0', '2']);
     expect((await quote('10002', '20003')).json.returnCode).toBe(409);
   });
 

@@ -82,6 +82,7 @@ function submitQuote(ctx: Ctx) {
     content: `您的需求“${demand.project_name}”收到了新的报价`,
     item_num: String(demand.art_no ?? ''),
     item_title: demand.project_name,
+    stage: String(demand.stage),
   });
   return ok('报价成功');
 }

@@ -97,6 +97,9 @@ describe('payment script', () => {
     expect(await polled('rid-buyer')).toEqual([{ type: '4', relation_id: '20006', url: '' }]);
     const info = await h.get('getMyInfomation', { user_id: '10001', registration_id: '' });
     expect(info.json.stystem_msg).toContain('4');
+    // the notice tells of the demand's stage (trading), which dots the buyer's "交易中" tab
+    const mine = await h.get('getMyRequireList', { user_id: '10001', page_num: '1', stage: '4' });
+    expect(mine.json.notice_list).toContain('4');
   });
 
   it('SF: the latest application’s fee; after the notice online payment is accepted', async () => {

@@ -154,6 +154,7 @@ export function markPrepayPaid(ctx: Ctx, prepayid: string) {
       content: `您的需求订单${order.order_no}已支付成功，等待卖家发货`,
       item_num: order.order_no,
       item_title: project?.project_name ?? '',
+      stage: String(project?.stage ?? 4),
     });
   } else {
     const app = shopApplication(ctx.store, row.ref_id);

@@ -1,0 +1,10 @@
+import { getMyQuoteList } from '../../service/quoteApi';
+import { MyDemandList } from './MyDemandList';
+import { OFFER_TWIN } from './myDemandList.logic';
+
+/** The demands on which the supplier has sent a quotation, by stage. */
+export function MyOffer() {
+  return <MyDemandList twin={OFFER_TWIN} listAct={getMyQuoteList} />;
+}
+
+export default MyOffer;

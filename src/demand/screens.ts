@@ -1,0 +1,6 @@
+import type { ScreenList } from '../core/screens';
+import { screens as mine } from './mine/screens';
+import { screens as publish } from './publish/screens';
+
+/** The demand marketplace's screens, area by area. */
+export const screens: ScreenList = { ...publish, ...mine };
