@@ -92,7 +92,7 @@ export function silhouettePng(size: number, rgb: string): Buffer {
 }
 
 /** An RGB PNG from its rows, each led by its filter byte (0). */
-function rgbPng(width: number, height: number, raw: Buffer): Buffer {
+export function rgbPng(width: number, height: number, raw: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);

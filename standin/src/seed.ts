@@ -35,7 +35,12 @@ export function ensureSeedPictures(
       if (file && !fs.existsSync(file)) {
         // head pictures (users' and WeChat's) as silhouettes on their colour, the others plain
         const head = name.startsWith('avatar-') || name.startsWith('wx-');
-        const picture = head ? silhouettePng(192, colour) : solidPng(64, 64, colour);
+        const picture =
+          typeof colour === 'function'
+            ? colour()
+            : head
+              ? silhouettePng(192, colour)
+              : solidPng(64, 64, colour);
         storePicture(uploadDir, seedPicture(name), picture);
       }
     }
