@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { screens as account } from '../account/screens';
 import type { ScreenList, ScreenProps } from '../core/screens';
+import { screens as mall } from '../mall/screens';
 import type { RouteName } from '../core/routes';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import { screens as shell } from '../shell/screens';
@@ -10,6 +11,7 @@ import { screens as shell } from '../shell/screens';
 const SCREENS: ScreenList = {
   ...shell,
   ...account,
+  ...mall,
 };
 
 export function screenFor<N extends RouteName>(name: N): ComponentType<ScreenProps<N>> {
