@@ -363,7 +363,7 @@ function insertGoods(store: Store, g: SeedGoods) {
     company_name: COMPANIES[g.seller].name,
     goods_number: total,
     goods_desc:
-      `<h3>${g.name}</h3>` +
+      '<h3>产品介绍</h3>' +
       g.desc.map((p) => `<p>${p}</p>`).join('') +
       '<p>正品保障 · 7天无理由退换</p>',
     company_abstract: COMPANIES[g.seller].abstract,
