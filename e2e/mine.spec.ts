@@ -47,7 +47,7 @@ test('a user edits picture, region and sex, and finds them saved after a reload'
   await (await chooser).setFiles(PICTURE);
   await expect(page.getByTestId('profile-headimg').locator('img')).toHaveAttribute(
     'src',
-    /\/data\/upload\/4\/\d{8}\/[0-9a-f]{32}\.png$/,
+    /\/data\/upload\/4\/\d{8}\/[0-9a-f]{32}\.jpg$/,
   );
   const [upload] = await standin.requests('uploadePicture');
   expect(upload.method).toBe('POST');
@@ -66,7 +66,7 @@ test('a user edits picture, region and sex, and finds them saved after a reload'
   await expect(profile).toBeHidden();
   const [save] = await standin.requests('updateUserInfo');
   expect(save.body).toMatch(
-    /^user_id=10001&province=6&city=76&district=700&sex=2&headimg=data%2Fupload%2F4%2F\d{8}%2F[0-9a-f]{32}\.png&user_name=%E5%BC%A0%E4%BC%9F$/,
+    /^user_id=10001&province=6&city=76&district=700&sex=2&headimg=data%2Fupload%2F4%2F\d{8}%2F[0-9a-f]{32}\.jpg&user_name=%E5%BC%A0%E4%BC%9F$/,
   );
   await expect(page.getByTestId('mine-headimg').locator('img')).toHaveAttribute(
     'src',
