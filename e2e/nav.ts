@@ -13,6 +13,14 @@ export async function openRoute(page: Page, name: string, params?: Record<string
   );
 }
 
+/** The root stack's routes with their parameters, bottom first (through the test hook). */
+export async function stackRoutes(page: Page): Promise<{ name: string; params?: unknown }[]> {
+  return page.evaluate(() => {
+    const hooks = (window as unknown as { __zobry: { routes(): unknown } }).__zobry;
+    return (hooks.routes() ?? []) as { name: string; params?: unknown }[];
+  });
+}
+
 /** Signed out, "发布" asks to sign in first; "确认" opens the sign-in screen. */
 export async function openLogin(page: Page) {
   await page.goto('/');
@@ -30,6 +38,8 @@ export async function storedLogin(page: Page): Promise<unknown> {
 /** Starts the app past the guide, signed in as the given user (or signed out without one). */
 export async function signedInAs(page: Page, userId?: string) {
   await page.addInitScript((id) => {
+    // init scripts run in every frame; a web view's sandboxed frame has no storage
+    if (window.top !== window) return;
     localStorage.setItem('AlreadyLoad', '"1"');
     if (id) localStorage.setItem('login', JSON.stringify({ userId: id }));
   }, userId);

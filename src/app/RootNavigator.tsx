@@ -54,7 +54,13 @@ export function RootNavigator() {
     getStorage('login', (_error, record) => {
       if (record) recordActiveUser('', () => undefined);
     });
-    installTestHooks({ navigate, reset });
+    installTestHooks({
+      navigate,
+      reset,
+      // the stack with each route's parameters, for checks of screens that are placeholders yet
+      routes: () =>
+        navigationRef.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params })),
+    });
     push.notifyReady();
     const actions: PushActions = {
       refreshUserInfo: () =>

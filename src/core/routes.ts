@@ -1,3 +1,5 @@
+import type { CheckoutGroup } from '../service/acts/mall';
+
 /** The route table's names, in the table's order. */
 export const ROUTE_NAMES = [
   'Home',
@@ -216,7 +218,7 @@ export type RootParamList = {
     { router?: string; invoice_type?: string | number; [field: string]: unknown } | undefined;
   DemandDetail: { project_id: string | number };
   ShopCart: undefined;
-  ConfirmOrder: { shopList: readonly HandOver[]; router?: 'ShopCart' };
+  ConfirmOrder: { shopList: readonly CheckoutGroup[]; router?: 'ShopCart' };
   Search: undefined;
   SearchContent: { id?: string | number; keywords?: string; ps_id?: string | number } | undefined;
   ConfirmPay: PayRequest;

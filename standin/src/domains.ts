@@ -4,6 +4,7 @@ import type { DiaryHandlers, Handler, MainHandlers, ShopHandlers } from './conte
 import type { Migration } from './db/migrate';
 import type { DomainSeed } from './db/seeding';
 import { demand } from './demand';
+import { design } from './design';
 import { diary } from './diary';
 import { info } from './info';
 import { mall } from './mall';
@@ -33,6 +34,7 @@ export const DOMAINS: readonly DomainModule[] = [
   account,
   demand,
   mall,
+  design,
   info,
   message,
   upload,

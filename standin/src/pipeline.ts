@@ -44,11 +44,12 @@ export interface FormBody {
 
 /**
  * The request's parameters: the query of a GET; for a POST the form body, with any
- * query field the body lacks (except `act`).
+ * query field the body lacks. The query's `act` names the act on the API bases and is no
+ * parameter there; a shop script reads it as one (`keepAct`).
  */
-export function requestFields(req: FastifyRequest): Fields {
+export function requestFields(req: FastifyRequest, keepAct = false): Fields {
   const query = fieldsFromQuery(req.query);
-  query.delete('act');
+  if (!keepAct) query.delete('act');
   if (req.method === 'GET') return query;
   const body = req.body as FormBody | undefined;
   const fields: Fields = new Map(body?.fields ?? []);

@@ -213,7 +213,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       if (!(await held(state, reply, script))) return reply;
       const handler = /^[a-z0-9_]+\.php$/.test(script) ? SHOP_SCRIPTS.get(script) : undefined;
       if (!handler) return reply.code(404).send(envelope(404, MSG.unknownAct));
-      return send(reply, execute(state, req, requestFields(req), 'user_id', handler));
+      return send(reply, execute(state, req, requestFields(req, true), 'user_id', handler));
     },
   });
 

@@ -1,8 +1,10 @@
 import { accountActs } from './account';
 import type { ActTable, KeysOn } from './define';
 import { demandActs } from './demand';
+import { designActs } from './design';
 import { diaryActs } from './diary';
 import { infoActs } from './info';
+import { mallActs } from './mall';
 import { messageActs } from './message';
 import { myDemandActs } from './myDemand';
 import { quoteActs } from './quote';
@@ -27,6 +29,8 @@ export const actTables = {
   demand: demandActs,
   myDemand: myDemandActs,
   quote: quoteActs,
+  mall: mallActs,
+  design: designActs,
 } as const;
 
 export type Domain = keyof typeof actTables;
@@ -44,6 +48,8 @@ export const ACTS = {
   ...demandActs,
   ...myDemandActs,
   ...quoteActs,
+  ...mallActs,
+  ...designActs,
 } satisfies ActTable;
 
 export type Acts = typeof ACTS;

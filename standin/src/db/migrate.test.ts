@@ -5,7 +5,7 @@ import path from 'node:path';
 import { DOMAINS } from '../domains';
 import { buildServer } from '../server';
 import { userById } from '../user/queries';
-import { LEDGER, appliedMigrations, migrate } from './migrate';
+import { LEDGER, NUMBERED, appliedMigrations, migrate } from './migrate';
 import { numberedMigrations } from './numbered.fixture';
 import { Store } from './store';
 
@@ -46,12 +46,18 @@ function numberedDatabase(file: string, version: number): void {
 
 describe('migrations by domain', () => {
   it('a new database gets the same schema as the numbered migrations built', () => {
+    // the named migrations that the numbers stand for; later ones are not in the fixture
+    const covered = new Set(NUMBERED.flat());
+    const domains = DOMAINS.map((d) => ({
+      ...d,
+      migrations: d.migrations.filter((m) => covered.has(m.id)),
+    }));
     const fresh = new Store(':memory:');
-    expect(migrate(fresh, DOMAINS)).toBe(true);
+    expect(migrate(fresh, domains)).toBe(true);
     const numbered = new Store(':memory:');
     for (const m of numberedMigrations) numbered.db.exec(m.sql);
     expect(schemaOf(fresh)).toEqual(schemaOf(numbered));
-    expect(migrate(fresh, DOMAINS)).toBe(false);
+    expect(migrate(fresh, domains)).toBe(false);
   });
 
   it.each([3, 2])(

@@ -21,7 +21,7 @@ export const LEDGER = 'schema_migrations';
  * Databases made before the migrations were named recorded one number in `schema_version`.
  * Each number stands for the named migrations that hold the same statements.
  */
-const NUMBERED: readonly (readonly string[])[] = [
+export const NUMBERED: readonly (readonly string[])[] = [
   [
     'user-1',
     'account-1',

@@ -5,8 +5,8 @@ export const DAY = 86_400;
 /** One domain's part of a fresh database. */
 export interface DomainSeed {
   /**
-   * Seed pictures by name ("avatar-1"), each a 64 × 64 picture of one colour ("#4f8ef7"), or
-   * drawn by the domain (a function answering the PNG).
+   * Seed pictures by name ("avatar-1"): a colour ("#4f8ef7") gives a 64 × 64 picture of that
+   * colour; a function draws the PNG itself.
    */
   pictures?: Readonly<Record<string, string | (() => Buffer)>>;
   /** Inserts the domain's rows; runs after the seeds of the domains before it. */

@@ -38,4 +38,82 @@ CREATE TABLE mall_order_lines (
 );
 `,
   },
+  {
+    // goods grow (stock, description, seller text, class, store), pictures, attributes with
+    // their values, one spec row per value combination, collections, the cart and counters
+    id: 'mall-2',
+    sql: `
+ALTER TABLE goods ADD COLUMN goods_number INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE goods ADD COLUMN goods_desc TEXT NOT NULL DEFAULT '';
+ALTER TABLE goods ADD COLUMN company_abstract TEXT NOT NULL DEFAULT '';
+ALTER TABLE goods ADD COLUMN activity TEXT NOT NULL DEFAULT '';
+ALTER TABLE goods ADD COLUMN sales INTEGER NOT NULL DEFAULT 0;
+ALTER TABLE goods ADD COLUMN cat_id INTEGER;
+ALTER TABLE goods ADD COLUMN ps_id INTEGER;
+
+CREATE TABLE goods_pictures (
+  picture_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  goods_id INTEGER NOT NULL REFERENCES goods(goods_id),
+  thumb_url TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+
+CREATE TABLE goods_attributes (
+  attr_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  goods_id INTEGER NOT NULL REFERENCES goods(goods_id),
+  name TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+
+CREATE TABLE goods_attr_values (
+  value_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  attr_id INTEGER NOT NULL REFERENCES goods_attributes(attr_id),
+  label TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+
+-- value_ids: one value id of each attribute, in attribute order, joined by ","
+CREATE TABLE goods_specs (
+  spec_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  goods_id INTEGER NOT NULL REFERENCES goods(goods_id),
+  value_ids TEXT NOT NULL,
+  goods_attr TEXT NOT NULL,
+  price_fen INTEGER NOT NULL,
+  stock INTEGER NOT NULL,
+  thumb TEXT NOT NULL,
+  UNIQUE (goods_id, value_ids)
+);
+
+CREATE TABLE goods_collects (
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  goods_id INTEGER NOT NULL REFERENCES goods(goods_id),
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, goods_id)
+);
+
+-- value_ids as in goods_specs ("" for goods without attributes); touch_seq orders the
+-- lines by their last change within one second
+CREATE TABLE cart_lines (
+  rec_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  goods_id INTEGER NOT NULL REFERENCES goods(goods_id),
+  value_ids TEXT NOT NULL,
+  goods_attr TEXT NOT NULL,
+  quantity INTEGER NOT NULL,
+  touched_at INTEGER NOT NULL,
+  touch_seq INTEGER NOT NULL,
+  UNIQUE (user_id, goods_id, value_ids)
+);
+
+-- kind: cart (the add-to-cart counter), click (search results), design (a design's goods row),
+-- design-cart (the picker on a design)
+CREATE TABLE goods_counts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  goods_id INTEGER NOT NULL REFERENCES goods(goods_id),
+  kind TEXT NOT NULL,
+  user_id INTEGER REFERENCES users(user_id),
+  at INTEGER NOT NULL
+);
+`,
+  },
 ];

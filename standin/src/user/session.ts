@@ -1,4 +1,5 @@
 import type { Ctx } from '../context';
+import { goodsCollectCount } from '../mall/queries';
 import { unreadMessageCount, unreadMessageTypes } from '../message/queries';
 import { ApiError, MSG, ok } from '../protocol';
 import { type UserRow, deviceById, latestDeviceOfUser, upsertDevice, userById } from './queries';
@@ -37,7 +38,7 @@ export function userInfo(ctx: Ctx, user: UserRow, deviceId = 0): Record<string, 
     district: user.district,
     status: user.status,
     supplier_flag: user.supplier_flag,
-    collect_goods_num: String(user.collect_goods_num),
+    collect_goods_num: String(goodsCollectCount(ctx.store, user.user_id)),
     collect_article_num: String(user.collect_article_num),
     rank_name: user.rank_name,
     rank_points: String(user.rank_points),

@@ -1,0 +1,256 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type Text } from 'react-native';
+
+import { useAppDispatch, useAppStore } from '../../core/hooks';
+import { back, navigate } from '../../core/nav';
+import type { ScreenProps } from '../../core/screens';
+import { useAct } from '../../core/useAct';
+import { useOnCreate } from '../../core/useOnCreate';
+import { login } from '../../core/userState';
+import { WebViewAutoHeight } from '../../ui/WebViewAutoHeight';
+import { analytics } from '../../platform/analytics';
+import {
+  addto_cart,
+  getGoodsAndSupplierInfo,
+  isCollectShop,
+  type GoodsRecord,
+} from '../../service/mallApi';
+import { checkoutGroupOf, collectStateOf, goodsInfoOf, specParam } from '../../service/mallRecords';
+import { fieldOf, isOk, recordOf } from '../../service/reply';
+import { pictureURL } from '../../service/uri';
+import { getMyInfomation } from '../../service/userApi';
+import { EmptyView, LoadingView, images, screenMetrics, toastShort } from '../../ui';
+import { ShoppingCarView, startAddShopAnim } from '../fly/ShoppingCarView';
+import { signInFirst } from '../signInFirst';
+import { SpecPicker } from '../spec/SpecPicker';
+import type { ValueId } from '../spec/specPicker.logic';
+import { useSpecHost } from '../spec/useSpecHost';
+import { BackDiscIcon } from './goodsIcons';
+import { GoodsCarousel } from './GoodsCarousel';
+import { GoodsFooter } from './GoodsFooter';
+import { GoodsInfoBlock } from './GoodsInfoBlock';
+import {
+  collectAnswered,
+  descriptionPage,
+  isCollected,
+  type PendingAction,
+} from './shopDetail.logic';
+
+const { width, height, scale, one } = screenMetrics;
+
+const NO_REPLY = '您的网络不给力哦~';
+
+type Props = ScreenProps<'ShopDetail'>;
+
+/** One goods item: pictures, name, price, description, collect, cart and buying at once. */
+export function ShopDetail({ route }: Props) {
+  const goodsId = route.params?.goods_id ?? '';
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const spec = useSpecHost();
+  const collectAct = useAct();
+  const cartAct = useAct();
+  const buyAct = useAct();
+  const addText = useRef<Text>(null);
+
+  const [goods, setGoods] = useState<GoodsRecord | null>(null);
+  const [pictures, setPictures] = useState<string[]>([]);
+  const [collect, setCollect] = useState('0');
+  const [loading, setLoading] = useState(true);
+  const [found, setFound] = useState(true);
+  const [pickerShown, setPickerShown] = useState(false);
+  const pending = useRef<PendingAction>('add');
+
+  useOnCreate(() => {
+    analytics.onEvent('lookGoodsDetails');
+    spec.loadDetail(goodsId, {
+      detail: (detail) => {
+        setGoods(detail.goods);
+        setPictures(detail.pictures);
+        setCollect(collectStateOf(detail.goods));
+        setLoading(false);
+      },
+      failed: () => {
+        setLoading(false);
+        setFound(false);
+      },
+    });
+  });
+
+  const mergeCollectCounts = () => {
+    getMyInfomation({ registration_id: store.getState().loginReducer.registrationId }, (reply) => {
+      const info = recordOf(fieldOf(reply, 'user_info'));
+      if (!isOk(reply) || !info) return;
+      const counts: Record<string, unknown> = {};
+      for (const name of ['collect_article_num', 'collect_goods_num'] as const) {
+        const value = info[name];
+        if (typeof value === 'string' || typeof value === 'number') counts[name] = value;
+      }
+      dispatch(login(counts));
+    });
+  };
+
+  const toggleCollect = () => {
+    if (!goods) return;
+    signInFirst('ShopDetail', () => {
+      const sent = collect;
+      collectAct.send(
+        isCollectShop,
+        { id: goodsId, is_collect: sent, act: 'collect' },
+        {
+          ok: () => {
+            const answered = collectAnswered(sent);
+            toastShort(answered.toast);
+            setCollect(answered.state);
+            mergeCollectCounts();
+          },
+          refused: null,
+          noReply: null,
+        },
+      );
+    });
+  };
+
+  const openPicker = (action: PendingAction) => {
+    if (!goods) return;
+    pending.current = action;
+    setPickerShown(true);
+  };
+
+  const buyNow = () => {
+    buyAct.send(
+      getGoodsAndSupplierInfo,
+      { goods_id: goodsId },
+      {
+        ok: (reply) => {
+          const info = goodsInfoOf(reply);
+          if (!info) {
+            toastShort(NO_REPLY);
+            return;
+          }
+          navigate('ConfirmOrder', { shopList: [checkoutGroupOf(info)] });
+        },
+        refused: {},
+        noReply: NO_REPLY,
+      },
+    );
+  };
+
+  const confirm = (quantity: number, ids: ValueId[], picture: string) => {
+    setPickerShown(false);
+    const size = 200 * scale;
+    startAddShopAnim(
+      <Image
+        source={{ uri: pictureURL(picture) }}
+        resizeMode="cover"
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: one,
+          borderColor: '#1C1C1C',
+        }}
+      />,
+      {
+        beforeView: addText.current,
+        afterValue: { x: 0, y: height - 49 },
+        topFix: width,
+        rightFix: -10,
+        endRotateZ: 180,
+        duration: 500,
+      },
+    );
+    const action = pending.current;
+    signInFirst('ShopDetail', () => {
+      cartAct.send(
+        addto_cart,
+        { goods_id: goodsId, buy_num: quantity, spec: specParam(ids) },
+        action === 'add'
+          ? {
+              ok: () => toastShort('加入购物车成功'),
+              refused: { toast: true },
+              noReply: NO_REPLY,
+            }
+          : { ok: buyNow, refused: {}, noReply: NO_REPLY },
+      );
+    });
+  };
+
+  const body = () => {
+    if (loading) return <LoadingView />;
+    if (!found || !goods) {
+      return (
+        <EmptyView
+          imgUrl={images.loadFail}
+          imgStyle={styles.failPicture}
+          title={found ? '没有找到该商品' : NO_REPLY}
+        />
+      );
+    }
+    return (
+      <ScrollView style={styles.scroll} testID="goods-scroll">
+        <GoodsCarousel pictures={pictures} />
+        <GoodsInfoBlock
+          goods={goods}
+          collected={isCollected(collect)}
+          onCollect={toggleCollect}
+          onEvaluations={() => navigate('EvalList', { goods_id: goodsId })}
+        />
+        <WebViewAutoHeight
+          source={{ html: descriptionPage(goods.goods_desc) }}
+          style={styles.description}
+          minHeight={180}
+        />
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-ShopDetail">
+      <View style={styles.content}>{body()}</View>
+      <View style={styles.topBar} pointerEvents="box-none">
+        <Pressable
+          onPress={back}
+          hitSlop={8}
+          testID="navbar-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+        >
+          <BackDiscIcon size={30} />
+        </Pressable>
+      </View>
+      <GoodsFooter
+        addTextRef={addText}
+        disabled={!goods}
+        onCart={() => {
+          if (goods) signInFirst('ShopDetail', () => navigate('ShopCart'));
+        }}
+        onAdd={() => openPicker('add')}
+        onBuy={() => openPicker('buy')}
+      />
+      <SpecPicker
+        visible={pickerShown}
+        records={spec.records}
+        attrIds={spec.attrIds}
+        shopInfo={spec.shopInfo}
+        _selectShop={spec.selectShop}
+        confirm={confirm}
+        closeModal={() => setPickerShown(false)}
+        goods_id={goodsId}
+        type="ShopDetail"
+      />
+      <ShoppingCarView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1 },
+  scroll: { flex: 1 },
+  description: { width },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, padding: 15, zIndex: 10 },
+  failPicture: { width: 500 * scale, height: 300 * scale },
+});
+
+export default ShopDetail;

@@ -1,0 +1,8 @@
+import { actFunction } from './act';
+import { designActs } from './acts/design';
+
+export type { Design, DesignHotspot, DesignListReply } from './acts/design';
+
+export const smallDesign = actFunction(designActs.smallDesign);
+export const designClickCount = actFunction(designActs.designClickCount);
+export const clickShoppingcar = actFunction(designActs.clickShoppingcar);

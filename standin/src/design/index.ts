@@ -1,0 +1,11 @@
+import type { DomainModule } from '../domains';
+import { designHandlers } from './handlers';
+import { migrations } from './migrations';
+import { designSeed } from './seed';
+
+export const design: DomainModule = {
+  name: 'design',
+  migrations,
+  seed: designSeed,
+  diary: designHandlers,
+};
