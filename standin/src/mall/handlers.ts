@@ -125,7 +125,7 @@ function collectToggle(ctx: Ctx) {
   return ok('取消收藏成功');
 }
 
-function counter(kind: 'cart' | 'click'): Handler {
+function counter(kind: 'cart' | 'click'): PlainHandler {
   return (ctx) => {
     const goods = requireGoods(ctx, 'goods_id');
     const count = countGoods(ctx.store, goods.goods_id, kind, knownCaller(ctx), ctx.now);
