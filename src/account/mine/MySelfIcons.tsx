@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+export { ArrowIcon } from '../../ui/ArrowIcon';
+
 export interface IconProps {
   width: number;
   height: number;
@@ -98,21 +100,6 @@ export function DiaryIcon({ width, height, color = INK }: IconProps) {
         fill="none"
       />
       <Path d="M9 3.5v17M11.5 8h4.5M11.5 11.5h4.5" stroke={color} strokeWidth={1.5} />
-    </Svg>
-  );
-}
-
-export function ArrowIcon({ width, height, color = '#c8c8c8' }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24">
-      <Path
-        d="M9 5l7 7-7 7"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
     </Svg>
   );
 }

@@ -1,22 +1,11 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Colors, screenMetrics } from '../../ui';
+import { ArrowIcon } from '../../ui/ArrowIcon';
 
 /** The arrow at the right end of a settings row. */
 export function AccountArrow() {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 24 24">
-      <Path
-        d="M8.6 3.4 17.2 12l-8.6 8.6"
-        stroke={Colors.hui}
-        strokeWidth={2.4}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <ArrowIcon />;
 }
 
 export interface AccountRowProps {

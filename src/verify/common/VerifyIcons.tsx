@@ -2,6 +2,8 @@ import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../../ui';
 
+export { ArrowIcon } from '../../ui/ArrowIcon';
+
 export interface IconProps {
   width: number;
   height: number;
@@ -17,22 +19,6 @@ export function CloseIcon({ width, height, color = Colors.font1 }: IconProps) {
         stroke={color}
         strokeWidth={2}
         strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
-
-/** The arrow at the end of a row that opens something. */
-export function ArrowIcon({ width, height, color = Colors.hui }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24">
-      <Path
-        d="M9 4.5 L16.5 12 L9 19.5"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
       />
     </Svg>
   );
