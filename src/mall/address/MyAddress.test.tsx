@@ -9,7 +9,7 @@ import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
 
 const json = (body: unknown) => ({ text: JSON.stringify(body) });
 
-const address = (id: string, flag: string, extra: Record<string, unknown> = {}) => ({
+const address = (id: string, flag: string | number, extra: Record<string, unknown> = {}) => ({
   address_id: id,
   consignee: `收货人${id}`,
   mobile: '13800138000',

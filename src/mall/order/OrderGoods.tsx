@@ -28,7 +28,7 @@ export function OrderGoods({ groups }: { groups: readonly CheckoutGroup[] }) {
                   {text(line.goods_name)}
                 </Text>
                 <Text numberOfLines={1} style={TextStyles.shenhui12}>
-                  规格：{text(line.goods_attr)}
+                  规格：{text(line.goods_attr) || '无'}
                 </Text>
                 <View style={styles.bottom}>
                   <Text style={styles.price}>¥{text(line.shop_price)}</Text>
