@@ -1,4 +1,5 @@
-import type { CheckoutGroup } from '../service/acts/mall';
+import type { DeliveryAddress } from '../service/acts/address';
+import type { CheckoutGroup, InvoiceInfo } from '../service/acts/mall';
 
 /** The route table's names, in the table's order. */
 export const ROUTE_NAMES = [
@@ -185,7 +186,8 @@ export type RootParamList = {
   FindCheck: undefined;
   /** any parameters make it the chooser of order confirmation */
   MyAddress: { router?: string } | undefined;
-  MyAddressAdd: { item?: HandOver } | undefined;
+  /** `item`: the address to edit */
+  MyAddressAdd: { item?: DeliveryAddress } | undefined;
   MyCollect: { option: 'shop' | 'info' };
   ResetTel: undefined;
   ResetTelTwo: { mobile: string };
@@ -214,8 +216,9 @@ export type RootParamList = {
     address?: string;
     tel?: string;
   };
+  /** `invoice_type` 1 makes the registration and bank fields required */
   FillBill:
-    { router?: string; invoice_type?: string | number; [field: string]: unknown } | undefined;
+    { router?: string; invoice_type?: string | number; invoice_info?: InvoiceInfo } | undefined;
   DemandDetail: { project_id: string | number };
   ShopCart: undefined;
   ConfirmOrder: { shopList: readonly CheckoutGroup[]; router?: 'ShopCart' };

@@ -13,6 +13,7 @@ export type {
   GoodsInfo,
   GoodsRecord,
   GoodsSummary,
+  InvoiceInfo,
   MyOrderListReply,
   PlaceOrderReply,
   SpecPrice,

@@ -24,14 +24,10 @@ const ANSWERED_404: readonly string[] = [
   'main:getMyQuoteDetail',
   'main:confirmRefund',
   'main:fillLogisticsInformation',
-  // the mall: the catalogue, comments, cart lines, orders and the search records come with
+  // the mall: the catalogue, comments, the order list and the search records come with
   // their screens
   'shop:catalog_api.php',
   'shop:comment_api.php',
-  'main:getCartList',
-  'main:updateCatGoodsNum',
-  'main:removieGoodsFromCart',
-  'main:addGoodsToOrder',
   'main:getMyOrderList',
   'main:addClickGoodsHistory',
   'main:addSearchHistory',

@@ -1,5 +1,6 @@
 import { ACTS, ANONYMOUS_HELPERS, type Base, wireKey } from '../../src/service/acts';
 import { account } from './account';
+import { address } from './address';
 import type { DiaryHandlers, Handler, MainHandlers, ShopHandlers } from './context';
 import type { Migration } from './db/migrate';
 import type { DomainSeed } from './db/seeding';
@@ -34,6 +35,7 @@ export const DOMAINS: readonly DomainModule[] = [
   account,
   demand,
   mall,
+  address,
   design,
   info,
   message,

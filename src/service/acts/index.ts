@@ -1,4 +1,5 @@
 import { accountActs } from './account';
+import { addressActs } from './address';
 import type { ActTable, KeysOn } from './define';
 import { demandActs } from './demand';
 import { designActs } from './design';
@@ -31,6 +32,7 @@ export const actTables = {
   quote: quoteActs,
   mall: mallActs,
   design: designActs,
+  address: addressActs,
 } as const;
 
 export type Domain = keyof typeof actTables;
@@ -50,6 +52,7 @@ export const ACTS = {
   ...quoteActs,
   ...mallActs,
   ...designActs,
+  ...addressActs,
 } satisfies ActTable;
 
 export type Acts = typeof ACTS;

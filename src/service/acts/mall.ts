@@ -42,6 +42,34 @@ export interface CheckoutGroup {
   activity?: string;
 }
 
+/**
+ * The VAT invoice details the invoice form hands to order confirmation, which sends them with
+ * the order. The mailing region travels both as ids (sent) and names (shown when the form is
+ * opened again).
+ */
+export interface InvoiceInfo {
+  company_name: string;
+  /** the taxpayer identification number */
+  tax_no: string;
+  reg_addr: string;
+  reg_tel: string;
+  /** the bank's name */
+  bank_type: string;
+  bank_no: string;
+  provinceId: string;
+  cityId: string;
+  /** empty for a city without districts */
+  countyId: string;
+  province: string;
+  municipality: string;
+  county: string;
+  /** the mailing address's street detail */
+  area: string;
+  /** who receives the invoice, and that person's phone */
+  contact: string;
+  contact_info: string;
+}
+
 /** The cart line of the goods just added, with its seller (`goods_info`). */
 export interface GoodsInfo {
   goods_name: string;
