@@ -1,4 +1,5 @@
 import type { CheckoutGroup } from '../service/acts/mall';
+import type { QuoteRecord } from '../service/demandRecords';
 
 /** The route table's names, in the table's order. */
 export const ROUTE_NAMES = [
@@ -159,6 +160,29 @@ export interface DemandDraft {
   rd_imgs: readonly string[];
 }
 
+/** What the buyer's demand detail hands to the order confirmation: the demand and the choice. */
+export interface OrderHandOver {
+  project_id: string | number;
+  title: string;
+  user_name: string;
+  address: string;
+  /** the contact phone */
+  tel: string;
+  /** the publication date, a display text */
+  startTime: string;
+  other_require: string;
+  art_no: string;
+  /** full picture addresses */
+  showImg: readonly string[];
+  /** the chosen quotation */
+  companydata: QuoteRecord;
+  supplier_id: string;
+  /** the stage text, the stage code and the refusal reason */
+  state: string;
+  stateNum: string;
+  reason: string;
+}
+
 /** Where a demand screen stands when a list opens it. */
 interface DemandOpen {
   project_id: string | number;
@@ -264,8 +288,8 @@ export type RootParamList = {
   Feedback: undefined;
   Evaluate: { project_id: string | number };
   PublicationEvaluation: { project_id: string | number; project_name?: string };
-  QuotationDetails: { payload: HandOver };
-  ConfirmationOfOrder: { payload: HandOver };
+  QuotationDetails: { payload: QuoteRecord };
+  ConfirmationOfOrder: { payload: OrderHandOver };
 };
 
 /** The parameters of one route. */
