@@ -10,6 +10,9 @@ import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
 
 const json = (value: unknown) => ({ text: JSON.stringify(value) });
 const toastText = () => within(screen.getByTestId('toast')).queryByText(/.+/)?.props.children;
+/** The quotations shown ticked, by id. */
+const ticked = () =>
+  screen.queryAllByRole('checkbox', { checked: true }).map((b) => b.props.testID.slice(15));
 const heading = () => screen.getByTestId('detail-heading').props.children;
 const PHOTO = 'http://127.0.0.1:8080/data/upload/seed/demand-1.png';
 
@@ -181,8 +184,7 @@ describe('choosing a seller', () => {
 
     fireEvent.press(screen.getByTestId('quotation-tick-30002'));
     fireEvent.press(screen.getByTestId('quotation-tick-30003'));
-    const ticks = screen.getAllByRole('checkbox').map((b) => b.props.accessibilityState.checked);
-    expect(ticks).toEqual([false, true]);
+    expect(ticked()).toEqual(['30003']);
     fireEvent.press(screen.getByText('选择卖家'));
     await settle(app);
     const route = navigationRef.getCurrentRoute();
@@ -217,10 +219,7 @@ describe('choosing a seller', () => {
     fireEvent.press(screen.getByTestId('quotation-tick-30003'));
     await act(async () => appEvents.emit('MyPublishInfoUI'));
     await settle(app);
-    expect(screen.getAllByRole('checkbox').map((b) => b.props.accessibilityState.checked)).toEqual([
-      true,
-      false,
-    ]);
+    expect(ticked()).toEqual(['30003']);
     await act(async () => appEvents.emit('MyPublishInfoUI'));
     await settle(app);
     expect(detailLoads(net)).toHaveLength(3);

@@ -25,7 +25,7 @@ export function QuotationRows({ rows, isTicked, onTick, onOpen }: QuotationRowsP
             <Pressable
               testID={`quotation-tick-${row.id}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               style={styles.left}
               onPress={() => onTick(row)}
             >
