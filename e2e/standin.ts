@@ -47,6 +47,9 @@ export const standin = {
   /** sets a demand's stage code directly */
   demandStage: (projectId: string, stage: string) =>
     dev('demand', form({ project_id: projectId, stage })),
+  /** sets the code of a demand's order directly (-3, a closed order, for one) */
+  orderStage: (projectId: string, orderStage: string) =>
+    dev('demand', form({ project_id: projectId, order_stage: orderStage })),
   /** the fake WeChat user whom the next authorisation signs in */
   wechatUser: (openid: string) => dev('wechat-user', form({ openid })),
   /** registration ids of the browsers whose push stream is open */

@@ -1,5 +1,6 @@
 import type { DeliveryAddress } from '../service/acts/address';
 import type { CheckoutGroup, InvoiceInfo } from '../service/acts/mall';
+import type { QuoteRecord } from '../service/demandRecords';
 
 /** The route table's names, in the table's order. */
 export const ROUTE_NAMES = [
@@ -160,6 +161,29 @@ export interface DemandDraft {
   rd_imgs: readonly string[];
 }
 
+/** What the buyer's demand detail hands to the order confirmation: the demand and the choice. */
+export interface OrderHandOver {
+  project_id: string | number;
+  title: string;
+  user_name: string;
+  address: string;
+  /** the contact phone */
+  tel: string;
+  /** the publication date, a display text */
+  startTime: string;
+  other_require: string;
+  art_no: string;
+  /** full picture addresses */
+  showImg: readonly string[];
+  /** the chosen quotation */
+  companydata: QuoteRecord;
+  supplier_id: string;
+  /** the stage text, the stage code and the refusal reason */
+  state: string;
+  stateNum: string;
+  reason: string;
+}
+
 /** Where a demand screen stands when a list opens it. */
 interface DemandOpen {
   project_id: string | number;
@@ -267,8 +291,8 @@ export type RootParamList = {
   Feedback: undefined;
   Evaluate: { project_id: string | number };
   PublicationEvaluation: { project_id: string | number; project_name?: string };
-  QuotationDetails: { payload: HandOver };
-  ConfirmationOfOrder: { payload: HandOver };
+  QuotationDetails: { payload: QuoteRecord };
+  ConfirmationOfOrder: { payload: OrderHandOver };
 };
 
 /** The parameters of one route. */

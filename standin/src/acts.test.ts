@@ -14,16 +14,9 @@ const ANSWERED_404: readonly string[] = [
   'main:getDemandDetail',
   'main:submitNewEvaluate',
   'main:getGoodsList',
-  'main:getMyDemandDetail',
-  'main:submitComfirmDemandOrder',
-  'main:applicationForRefund',
-  'main:confirmationOfReceipt',
   'main:getEvaluate',
   'main:getRequireOfferDetail',
   'main:submitComfirmRequireOrder',
-  'main:getMyQuoteDetail',
-  'main:confirmRefund',
-  'main:fillLogisticsInformation',
   // the mall: the catalogue, comments, the order list and the search records come with
   // their screens
   'shop:catalog_api.php',

@@ -3,6 +3,7 @@ import { labelHandlers } from './labels';
 import { demandHandlers } from './handlers';
 import { migrations } from './migrations';
 import { myDemandHandlers } from './myDemand';
+import { orderHandlers } from './orders';
 import { quoteHandlers } from './quote';
 import { demandSeed } from './seed';
 
@@ -10,5 +11,11 @@ export const demand: DomainModule = {
   name: 'demand',
   migrations,
   seed: demandSeed,
-  main: { ...demandHandlers, ...myDemandHandlers, ...quoteHandlers, ...labelHandlers },
+  main: {
+    ...demandHandlers,
+    ...myDemandHandlers,
+    ...quoteHandlers,
+    ...labelHandlers,
+    ...orderHandlers,
+  },
 };

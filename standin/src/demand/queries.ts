@@ -135,3 +135,49 @@ export function demandsQuotedBy(
   );
   return { rows, total: total?.n ?? 0 };
 }
+
+/** One demand with its buyer's name, its label's name and its quotation count. */
+export function demandWithNames(store: Store, id: number): DemandListRow | undefined {
+  return store.get<DemandListRow>(
+    `SELECT ${DEMAND_COLUMNS} ${DEMAND_JOIN} WHERE d.project_id = ?`,
+    id,
+  );
+}
+
+/** A quotation with the supplier's company (its latest shop application, else its name). */
+export interface QuotationRow {
+  id: number;
+  project_id: number;
+  supplier_user_id: number;
+  money_fen: number;
+  is_freight: number;
+  remark: string;
+  images: string;
+  company_name: string;
+  [column: string]: SqlValue;
+}
+
+const QUOTATION_COLUMNS = `q.*, COALESCE(
+    (SELECT s.company_name FROM shop_applications s WHERE s.user_id = q.supplier_user_id
+     ORDER BY s.supplier_id DESC LIMIT 1),
+    (SELECT u.user_name FROM users u WHERE u.user_id = q.supplier_user_id), '') AS company_name`;
+
+/** The quotations of a demand, the earliest first. */
+export function quotationsOfDemand(store: Store, projectId: number): QuotationRow[] {
+  return store.all<QuotationRow>(
+    `SELECT ${QUOTATION_COLUMNS} FROM quotations q WHERE q.project_id = ?
+     ORDER BY q.created_at, q.id`,
+    projectId,
+  );
+}
+
+export function quotationWithCompany(store: Store, id: number): QuotationRow | undefined {
+  return store.get<QuotationRow>(
+    `SELECT ${QUOTATION_COLUMNS} FROM quotations q WHERE q.id = ?`,
+    id,
+  );
+}
+
+export function orderOfDemand(store: Store, projectId: number): DemandOrderRow | undefined {
+  return store.get<DemandOrderRow>('SELECT * FROM demand_orders WHERE project_id = ?', projectId);
+}

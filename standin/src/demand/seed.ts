@@ -22,6 +22,8 @@ export const demandSeed: DomainSeed = {
     'demand-2': () => materialPng('planks', 240, 240),
     'demand-3': () => materialPng('paint', 240, 240),
     'quote-1': () => materialPng('glow', 240, 240),
+    'quote-2': () => materialPng('cabinet', 240, 240),
+    'quote-3': () => materialPng('tiles', 240, 240),
   },
   rows(store, now) {
     const labels = ['瓷砖', '地板', '涂料', '卫浴', '灯具', '五金', '门窗', '橱柜'];
@@ -207,6 +209,10 @@ export const demandSeed: DomainSeed = {
       [30007, 20009, 10002, 398_000, 0, '品牌智能马桶及浴室柜。'],
       [30008, 20010, 10005, 520_000, 1, '环保乳胶漆，含施工。'],
     ];
+    const QUOTE_PICTURES = new Map([
+      [30003, [seedPicture('quote-2'), seedPicture('quote-3')]],
+      [30004, [seedPicture('quote-1')]],
+    ]);
     for (const [id, project, supplier, fen, freight, remark] of quotes) {
       store.insert('quotations', {
         id,
@@ -215,7 +221,7 @@ export const demandSeed: DomainSeed = {
         money_fen: fen,
         is_freight: freight,
         remark,
-        images: JSON.stringify(id === 30004 ? [seedPicture('quote-1')] : []),
+        images: JSON.stringify(QUOTE_PICTURES.get(id) ?? []),
         created_at: now - 10 * DAY,
       });
     }

@@ -88,13 +88,17 @@ describe('payment script', () => {
     expect((await h.dev('/__wechat/paid', { prepayid: 'wx-unknown' })).json.returnCode).toBe(404);
   });
 
-  it('XQ: the demand order moves to 待发货 and the buyer gets a type 4 push with the demand id', async () => {
+  it('XQ: the demand order moves to 待发货; the buyer gets a type 4 push, the seller a type 5', async () => {
     await h.get('getMyInfomation', { user_id: '10001', registration_id: 'rid-buyer' });
+    await h.get('getMyInfomation', { user_id: '10002', registration_id: 'rid-seller' });
     const res = await h.pay(xqBody('10001', '800.00'));
     expect(res.json[1]).toBe('XQ202601050006');
     await h.dev('/__dev/wechat-paid', { prepayid: res.json[2].prepayid });
     expect(demandOrderByNo(h.app.standin.store, 'XQ202601050006')?.order_stage).toBe(2);
     expect(await polled('rid-buyer')).toEqual([{ type: '4', relation_id: '20006', url: '' }]);
+    expect(await polled('rid-seller')).toEqual([{ type: '5', relation_id: '20006', url: '' }]);
+    const seller = (await h.post('getSystemMessage', { user_id: '10002' })).json.msg_list;
+    expect(seller.at(-1)).toMatchObject({ type: '5', relation_id: '20006', title: '买家已付款' });
     const info = await h.get('getMyInfomation', { user_id: '10001', registration_id: '' });
     expect(info.json.stystem_msg).toContain('4');
     // the notice tells of the demand's stage (trading), which dots the buyer's "交易中" tab

@@ -156,6 +156,15 @@ export function markPrepayPaid(ctx: Ctx, prepayid: string) {
       item_title: project?.project_name ?? '',
       stage: String(project?.stage ?? 4),
     });
+    notifyUser(ctx, order.seller_id, {
+      type: 5,
+      relation_id: String(order.project_id),
+      title: '买家已付款',
+      content: `需求“${project?.project_name ?? ''}”的订单已付款，请尽快发货`,
+      item_num: order.order_no,
+      item_title: project?.project_name ?? '',
+      stage: String(project?.stage ?? 4),
+    });
   } else {
     const app = shopApplication(ctx.store, row.ref_id);
     if (!app) throw notFound('店铺申请');

@@ -1,0 +1,181 @@
+/**
+ * The buyer's demand detail: the state its replies build, the header, which blocks and which
+ * action its codes allow, and the records it hands on (the choice, the payment).
+ */
+import type { OrderHandOver, PayRequest } from '../../core/routes';
+import { demandStageText, orderStageText } from '../../service/demandCodes';
+import {
+  demandOf,
+  demandOrderOf,
+  quoteListOf,
+  type DemandOrder,
+  type DemandRecord,
+  type QuoteRecord,
+} from '../../service/demandRecords';
+import { fieldOf, isOk, numberOf, sameCode } from '../../service/reply';
+import { EMPTY_DEMAND, EMPTY_ORDER, priceNumber } from '../order/order.logic';
+
+export interface BuyerDetail {
+  /** no reply has come yet */
+  loading: boolean;
+  /** the last load failed or was refused */
+  failed: boolean;
+  /** a good reply has come: the header follows the demand from then on */
+  answered: boolean;
+  demand: DemandRecord;
+  /** the quotations (stages 2 and 3) */
+  rows: QuoteRecord[];
+  /** the order (stages 4 and 5) */
+  order: DemandOrder;
+  /** the quotation last ticked; told apart by `id` */
+  chosen: QuoteRecord | null;
+}
+
+export const initialBuyerDetail: BuyerDetail = {
+  loading: true,
+  failed: false,
+  answered: false,
+  demand: EMPTY_DEMAND,
+  rows: [],
+  order: EMPTY_ORDER,
+  chosen: null,
+};
+
+const choosing = (stage: string) => sameCode(stage, 2) || sameCode(stage, 3);
+const trading = (stage: string) => sameCode(stage, 4) || sameCode(stage, 5);
+
+/**
+ * A reply of `getMyDemandDetail`. A good one takes the demand; at stages 2 and 3 the
+ * quotations (a choice made before stays while its quotation is still listed, taken afresh
+ * from the list), at 4 and 5 the order; at other stages neither is replaced.
+ */
+export function buyerDetailReply(state: BuyerDetail, reply: unknown): BuyerDetail {
+  if (!isOk(reply)) return buyerDetailFailed(state);
+  const demand = demandOf(fieldOf(reply, 'project_info')) ?? EMPTY_DEMAND;
+  const next: BuyerDetail = { ...state, loading: false, failed: false, answered: true, demand };
+  if (choosing(demand.stage)) {
+    const rows = quoteListOf(reply, 'supplier_list');
+    next.rows = rows;
+    next.chosen = state.chosen ? (rows.find((r) => r.id === state.chosen!.id) ?? null) : null;
+  } else if (trading(demand.stage)) {
+    next.order = demandOrderOf(fieldOf(reply, 'order_info')) ?? EMPTY_ORDER;
+  }
+  return next;
+}
+
+/** A load without a reply, or refused: what was shown stays. */
+export function buyerDetailFailed(state: BuyerDetail): BuyerDetail {
+  return { ...state, loading: false, failed: true };
+}
+
+/** Ticks one quotation (and so unticks every other). */
+export function tick(state: BuyerDetail, row: QuoteRecord): BuyerDetail {
+  return { ...state, chosen: row };
+}
+
+export const isTicked = (state: BuyerDetail, row: QuoteRecord) => state.chosen?.id === row.id;
+
+/** The header: the card's stage text until a good reply, then the demand's and order's codes. */
+export function buyerHeader(state: BuyerDetail, projectState?: string): string {
+  if (!state.answered) return projectState ?? '';
+  const { demand, order } = state;
+  if (sameCode(demand.status, 2)) return '未通过';
+  const stageText = demandStageText(demand.stage);
+  if (stageText === '交易中' && order.order_no !== '') {
+    return orderStageText('buyer', order.order_stage) ?? '交易中';
+  }
+  return stageText;
+}
+
+/** What stands in the action area. */
+export type BuyerAction = 'none' | 'rows' | 'waiting' | 'pay' | 'refund' | 'evaluate' | 'evaluated';
+
+export interface BuyerView {
+  /** the refusal reason, shown in red; null when there is none to show */
+  reason: string | null;
+  /** the "订单编号：" line of the demand block */
+  orderNumberLine: boolean;
+  sellerBlock: boolean;
+  deliveryBlock: boolean;
+  /** the logistics lines of the delivery block */
+  logistics: boolean;
+  /** "确认收货" in the delivery block */
+  receipt: boolean;
+  action: BuyerAction;
+  /** "选择卖家" at the foot */
+  choose: boolean;
+}
+
+/** What the demand's and the order's codes show and offer. */
+export function buyerView(state: BuyerDetail): BuyerView {
+  const { demand, order, rows } = state;
+  const stageText = demandStageText(demand.stage);
+  const hasOrder = order.order_no !== '';
+  const inTrade = stageText === '交易中' && hasOrder;
+  const finishedOrder = stageText === '已完成' && hasOrder && sameCode(order.order_stage, 4);
+  const shipped = inTrade && sameCode(order.order_stage, 3);
+
+  let action: BuyerAction;
+  if (stageText === '审核中') action = 'none';
+  else if (stageText === '报价中' || stageText === '选择中') {
+    action = rows.length > 0 ? 'rows' : 'waiting';
+  } else if (stageText === '交易中') {
+    // trading without an order number offers nothing (it is no finished demand)
+    if (inTrade && sameCode(order.order_stage, 1)) action = 'pay';
+    else if (inTrade && sameCode(order.order_stage, 2)) action = 'refund';
+    else action = 'none';
+  } else {
+    action = numberOf(order.is_evaluate, 0) !== 0 ? 'evaluated' : 'evaluate';
+  }
+
+  return {
+    reason: sameCode(demand.status, 2) && demand.error_msg !== '' ? demand.error_msg : null,
+    orderNumberLine: stageText !== '审核中' && stageText !== '报价中',
+    sellerBlock: inTrade || finishedOrder,
+    deliveryBlock: shipped || finishedOrder,
+    logistics: order.license_no !== '',
+    receipt: shipped,
+    action,
+    choose: (stageText === '报价中' || stageText === '选择中') && rows.length > 0,
+  };
+}
+
+/** The dialog's question: a refund at `order_stage` 2, else the receipt. */
+export function dialogContent(order: DemandOrder): string {
+  return sameCode(order.order_stage, 2) ? '是否确认申请退款？' : '是否确认收货';
+}
+
+/** The record "选择卖家" hands to the order confirmation. */
+export function handOverOf(
+  state: BuyerDetail,
+  chosen: QuoteRecord,
+  projectId: string | number,
+): OrderHandOver {
+  const { demand } = state;
+  return {
+    project_id: projectId,
+    title: demand.project_name,
+    user_name: demand.user_name,
+    address: demand.address,
+    tel: demand.mobile_phone,
+    startTime: demand.start_time,
+    other_require: demand.other_require,
+    art_no: demand.art_no,
+    showImg: demand.images,
+    companydata: chosen,
+    supplier_id: chosen.supplier_id,
+    state: demandStageText(demand.stage),
+    stateNum: demand.stage,
+    reason: demand.error_msg,
+  };
+}
+
+/** The payment of the order: its number and its amount in yuan. */
+export function payRequestOf(order: DemandOrder, projectId: string | number): PayRequest {
+  return {
+    type: 'XQ',
+    orderId: order.order_no,
+    price: priceNumber(order.money),
+    project_id: projectId,
+  };
+}

@@ -1,0 +1,212 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { alertOk } from '../../core/alerts';
+import { appEvents, useAppEvent } from '../../core/appEvents';
+import { back, navigate } from '../../core/nav';
+import type { ScreenProps } from '../../core/screens';
+import { useAct } from '../../core/useAct';
+import { useLatestLoad } from '../../core/useLatestLoad';
+import { useOnCreate } from '../../core/useOnCreate';
+import { confirmRefund, fillLogisticsInformation, getMyQuoteDetail } from '../../service/quoteApi';
+import { getStorage } from '../../service/storage';
+import { BackButton, Colors, NavBar, images, screenMetrics } from '../../ui';
+import { DemandBlock } from '../order/DemandBlock';
+import {
+  DetailPlaceholder,
+  GreyBox,
+  Heading,
+  LogisticsLines,
+  OrderButton,
+  QuoteTerms,
+  detailStyles,
+} from '../order/DetailParts';
+import { PhotoViewer, usePhotoViewer } from '../photos/PhotoViewer';
+import { LogisticsModal } from './LogisticsModal';
+import {
+  initialSupplierDetail,
+  placeOf,
+  publishDate,
+  supplierDetailFailed,
+  supplierDetailReply,
+  supplierHeading,
+  supplierView,
+  type Shipment,
+  type SupplierDetail,
+} from './supplierDetail.logic';
+
+const { scale } = screenMetrics;
+
+const NO_REPLY = '请检查您的网络';
+
+/** The signed-in user's id from the stored sign-in, or null without one. */
+function storedUserId(then: (id: string | null) => void): void {
+  getStorage('login', (_error, record) => {
+    const id =
+      record && typeof record === 'object' ? (record as { userId?: unknown }).userId : null;
+    then(id === null || id === undefined || id === '' ? null : String(id));
+  });
+}
+
+/** The supplier's view of a demand it quoted on: its quotation, then the order and its moves. */
+export function MyOfferInfo({ route }: ScreenProps<'MyOfferInfo'>) {
+  const projectId = route.params?.project_id ?? '';
+  const projectState = route.params?.projectState;
+  const [state, setState] = useState<SupplierDetail>(initialSupplierDetail);
+  const [open, setOpen] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const photos = usePhotoViewer();
+  const beginLoad = useLatestLoad();
+  const refundAct = useAct();
+  const shipAct = useAct();
+
+  // what was shown stays while a reload is out, and after a failed one
+  const load = () => {
+    const isCurrent = beginLoad();
+    getMyQuoteDetail(
+      { project_id: projectId },
+      (reply) => {
+        if (!isCurrent()) return;
+        storedUserId((userId) => {
+          if (isCurrent()) setState((s) => supplierDetailReply(s, reply, userId));
+        });
+      },
+      () => {
+        if (isCurrent()) setState(supplierDetailFailed);
+      },
+    );
+  };
+  useOnCreate(load);
+  useAppEvent('MyOfferInfoInfoUI', load);
+
+  const { demand, partner } = state;
+  const view = supplierView(state);
+
+  const consent = () => {
+    refundAct.send(
+      confirmRefund,
+      { order_id: partner.order_id },
+      {
+        // the event reloads this screen (and any other detail), then the list
+        ok: () => {
+          appEvents.emit('MyOfferInfoInfoUI');
+          appEvents.emit('MyOfferUI');
+        },
+        refused: { alert: '温馨提醒', button: '确定', fallback: '服务器异常，请稍后再试' },
+        noReply: NO_REPLY,
+      },
+    );
+  };
+
+  const ship = (shipment: Shipment) => {
+    setSheet(false);
+    shipAct.send(
+      fillLogisticsInformation,
+      { order_id: partner.order_id, mobile_phone: shipment.tel, license_no: shipment.carCode },
+      {
+        ok: load,
+        refused: () => alertOk('服务器异常，请稍后再试', '温馨提醒', '确定'),
+        noReply: NO_REPLY,
+      },
+    );
+  };
+
+  let body;
+  if (demand.project_name === '') {
+    body = <DetailPlaceholder loading={state.loading} failed={state.failed} />;
+  } else {
+    body = (
+      <ScrollView
+        style={detailStyles.scroll}
+        contentContainerStyle={detailStyles.content}
+        testID="detail-scroll"
+      >
+        <Text style={detailStyles.caption}>标题</Text>
+        <GreyBox style={styles.titleBox}>
+          <Text style={detailStyles.title}>{demand.project_name}</Text>
+        </GreyBox>
+        <DemandBlock
+          icons
+          buyer={demand.user_name}
+          address={placeOf(demand)}
+          date={publishDate(demand)}
+          description={demand.other_require}
+          phone={demand.mobile_phone}
+          photos={demand.images}
+          open={open}
+          onToggle={() => setOpen((o) => !o)}
+          onOpen={photos.open}
+          orderNumber={view.orderNumber}
+        />
+        <QuoteTerms
+          testID="quote-block"
+          money={partner.money}
+          isFreight={partner.is_freight}
+          remark={partner.remark}
+          photos={partner.images}
+          onOpen={photos.open}
+        />
+        {view.shipping ? (
+          <LogisticsLines licence={partner.license_no} phone={partner.mobile_phone} />
+        ) : null}
+        {view.action === 'notChosen' ? (
+          <View style={styles.notice} testID="not-chosen">
+            <Image source={images.loadFail} style={styles.noticePicture} />
+            <Text style={styles.noticeText}>抱歉，买家期待与您的下次合作</Text>
+          </View>
+        ) : null}
+        {view.action === 'ship' ? (
+          <OrderButton
+            testID="order-ship"
+            title="发货"
+            busy={shipAct.busy}
+            onPress={() => setSheet(true)}
+          />
+        ) : null}
+        {view.action === 'refund' ? (
+          <>
+            <OrderButton
+              testID="order-consent"
+              title="同意"
+              busy={refundAct.busy}
+              onPress={consent}
+            />
+            <OrderButton
+              testID="order-ship"
+              title="发货"
+              kind="outline"
+              busy={shipAct.busy}
+              onPress={() => setSheet(true)}
+            />
+          </>
+        ) : null}
+        {view.action === 'evaluation' ? (
+          <OrderButton
+            testID="order-evaluation"
+            title="查看评价"
+            onPress={() => navigate('Evaluate', { project_id: projectId })}
+          />
+        ) : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={detailStyles.screen} testID="screen-MyOfferInfo">
+      <NavBar leftView={<BackButton onPress={back} />} />
+      <Heading text={supplierHeading(state, projectState)} />
+      {body}
+      <LogisticsModal visible={sheet} closeModal={() => setSheet(false)} confirm={ship} />
+      <PhotoViewer viewer={photos.viewer} onClose={photos.close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBox: { marginTop: 0 },
+  notice: { alignItems: 'center', marginTop: 24 },
+  noticePicture: { width: 500 * scale, height: 300 * scale },
+  noticeText: { marginTop: 8, fontSize: 15, color: Colors.shenhui },
+});
+
+export default MyOfferInfo;
