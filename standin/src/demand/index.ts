@@ -1,5 +1,6 @@
 import type { DomainModule } from '../domains';
 import { labelHandlers } from './labels';
+import { discoveryHandlers } from './discovery';
 import { demandHandlers } from './handlers';
 import { migrations } from './migrations';
 import { myDemandHandlers } from './myDemand';
@@ -10,5 +11,11 @@ export const demand: DomainModule = {
   name: 'demand',
   migrations,
   seed: demandSeed,
-  main: { ...demandHandlers, ...myDemandHandlers, ...quoteHandlers, ...labelHandlers },
+  main: {
+    ...demandHandlers,
+    ...myDemandHandlers,
+    ...quoteHandlers,
+    ...labelHandlers,
+    ...discoveryHandlers,
+  },
 };
