@@ -1,6 +1,8 @@
 import type { ScreenList } from '../core/screens';
+import { screens as detail } from './detail/screens';
 import { screens as mine } from './mine/screens';
+import { screens as offer } from './offer/screens';
 import { screens as publish } from './publish/screens';
 
 /** The demand marketplace's screens, area by area. */
-export const screens: ScreenList = { ...publish, ...mine };
+export const screens: ScreenList = { ...publish, ...mine, ...detail, ...offer };
