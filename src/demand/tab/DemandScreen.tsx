@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppEvent } from '../../core/appEvents';
@@ -87,15 +87,21 @@ export function DemandScreen({ navigation }: TabPageProps) {
   useOnCreate(() => run(created()));
   useAppEvent('DemandUI', () => withEligibility(labelsSaved));
 
-  const open = (row: DemandRecord) =>
-    navigation.navigate('DemandDetail', { project_id: row.project_id });
-  const quote = (row: DemandRecord) =>
-    pressQuote({
-      projectId: row.project_id,
-      ownerId: row.user_id,
-      supplierFlag,
-      noShopText: '开店审核通过后方可报价',
-    });
+  // the cards keep these, so they stay the same functions across renders
+  const open = useCallback(
+    (row: DemandRecord) => navigation.navigate('DemandDetail', { project_id: row.project_id }),
+    [navigation],
+  );
+  const quote = useCallback(
+    (row: DemandRecord) =>
+      pressQuote({
+        projectId: row.project_id,
+        ownerId: row.user_id,
+        supplierFlag: () => store.getState().loginReducer.supplier_flag,
+        noShopText: '开店审核通过后方可报价',
+      }),
+    [store],
+  );
 
   const cards = state.rows.filter((row) => sameCode(row.stage, 2));
   let empty = null;
@@ -120,7 +126,7 @@ export function DemandScreen({ navigation }: TabPageProps) {
           <Pressable
             key={mode}
             testID={`demand-mode-${mode}`}
-            accessibilityRole="tab"
+            accessibilityRole="button"
             accessibilityState={{ selected: state.mode === mode }}
             onPress={() => withEligibility((s, eligible) => tapMode(s, mode, eligible))}
             style={styles.mode}
