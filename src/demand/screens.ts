@@ -1,8 +1,17 @@
 import type { ScreenList } from '../core/screens';
 import { screens as buyer } from './buyer/screens';
+import { screens as detail } from './detail/screens';
 import { screens as mine } from './mine/screens';
+import { screens as offer } from './offer/screens';
 import { screens as publish } from './publish/screens';
 import { screens as supplier } from './supplier/screens';
 
 /** The demand marketplace's screens, area by area. */
-export const screens: ScreenList = { ...publish, ...mine, ...buyer, ...supplier };
+export const screens: ScreenList = {
+  ...publish,
+  ...mine,
+  ...buyer,
+  ...supplier,
+  ...detail,
+  ...offer,
+};

@@ -81,8 +81,8 @@ describe('main tab screen', () => {
     await renderApp();
     fireEvent.press(screen.getByTestId('tab-我的'));
     expect(screen.getByTestId('tab-page-我的')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('tab-需求'));
-    expect(within(screen.getByTestId('tab-page-需求')).getByText('敬请期待')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-资讯'));
+    expect(within(screen.getByTestId('tab-page-资讯')).getByText('敬请期待')).toBeTruthy();
     expect(screen.getByTestId('tab-page-我的', { includeHiddenElements: true })).toBeTruthy();
   });
 

@@ -11,6 +11,7 @@ import {
   tapDistrict,
   tapProvince,
   tapTab,
+  type PickerLevels,
   type PickerState,
   type PickerStep,
   type TabIndex,
@@ -36,13 +37,16 @@ export interface RegionPickerProps {
   provinceId?: string | number;
   cityId?: string | number;
   countyId?: string | number;
+  /** 3 (the default) picks down to the district; 2 ends every choice at the city */
+  levels?: PickerLevels;
 }
 
 const tree: RegionNode[] = regionoptions;
 
 /**
- * A bottom sheet that picks a province, a city and, where the city has them, a district. It
- * keeps its state while hidden, so the next opening shows the last choice.
+ * A bottom sheet that picks a province, a city and, where the city has them, a district (with
+ * two levels, only a province and a city). It keeps its state while hidden, so the next opening
+ * shows the last choice.
  */
 export function RegionPicker({
   visible,
@@ -51,6 +55,7 @@ export function RegionPicker({
   provinceId = '',
   cityId = '',
   countyId = '',
+  levels = 3,
 }: RegionPickerProps) {
   const [state, setState] = useState<PickerState>(() =>
     applyPreset(tree, initialPickerState, provinceId, cityId, countyId),
@@ -71,7 +76,7 @@ export function RegionPicker({
 
   const onRow = (index: number) => {
     if (state.active === 0) setState(tapProvince(tree, state, index));
-    else if (state.active === 1) step(tapCity(tree, state, index));
+    else if (state.active === 1) step(tapCity(tree, state, index, levels));
     else step(tapDistrict(tree, state, index));
   };
 

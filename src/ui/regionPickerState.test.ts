@@ -61,6 +61,19 @@ test('a city without districts ends the choice with an empty district', () => {
   expect(state).toMatchObject({ active: 1, districtTab: false, city: 1 });
 });
 
+test.each<[string, number, number, string[]]>([
+  ['a city with districts', 0, 0, ['北京北京', '2', '52', '', '北京', '北京', '']],
+  ['a city without districts', 1, 1, ['海南儋州市', '9', '123', '', '海南', '儋州市', '']],
+])('with two levels %s ends the choice at the city', (_name, province, city, report) => {
+  const step = tapCity(TREE, tapProvince(TREE, start, province), city, 2);
+  expect(step.report).toEqual(report);
+  expect(step.state).toMatchObject({ active: 1, city, districtTab: false });
+  // a second pick of another province asks for its city afresh and reports nothing yet
+  const again = tapProvince(TREE, tapTab(TREE, step.state, 0), 1 - province);
+  expect(again).toMatchObject({ active: 1, city: null });
+  expect(again.tabs.slice(0, 2)).toEqual([TREE[1 - province].lable, UNCHOSEN]);
+});
+
 test('after a pick, another province resets the city tab and removes the district tab', () => {
   const picked = tapDistrict(TREE, tapCity(TREE, tapProvince(TREE, start, 0), 0).state, 0).state;
   let s = tapTab(TREE, picked, 0);

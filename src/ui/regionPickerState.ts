@@ -85,10 +85,18 @@ export function tapProvince(tree: RegionNode[], state: PickerState, index: numbe
   };
 }
 
-export function tapCity(tree: RegionNode[], state: PickerState, index: number): PickerStep {
+/** How deep a picker goes: to the district, or (a city picker) to the city. */
+export type PickerLevels = 2 | 3;
+
+export function tapCity(
+  tree: RegionNode[],
+  state: PickerState,
+  index: number,
+  levels: PickerLevels = 3,
+): PickerStep {
   const node = state.cities[index];
   if (!node) return { state };
-  const districts = districtsOf(node);
+  const districts = levels === 3 ? districtsOf(node) : null;
   const tabs: [string, string, string] = [state.tabs[0], node.lable, state.tabs[2]];
   if (districts) {
     return {

@@ -9,9 +9,6 @@ import { type Harness, makeHarness } from './testing/harness';
  */
 const ANSWERED_404: readonly string[] = [
   // the demand marketplace: acts whose screens are not built yet
-  'main:getCanOfferRequireList',
-  'main:getProjectList',
-  'main:getDemandDetail',
   'main:submitNewEvaluate',
   'main:getGoodsList',
   'main:getEvaluate',

@@ -1,5 +1,6 @@
 import type { DomainModule } from '../domains';
 import { labelHandlers } from './labels';
+import { discoveryHandlers } from './discovery';
 import { demandHandlers } from './handlers';
 import { migrations } from './migrations';
 import { myDemandHandlers } from './myDemand';
@@ -17,5 +18,6 @@ export const demand: DomainModule = {
     ...quoteHandlers,
     ...labelHandlers,
     ...orderHandlers,
+    ...discoveryHandlers,
   },
 };

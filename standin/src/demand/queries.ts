@@ -136,6 +136,82 @@ export function demandsQuotedBy(
   return { rows, total: total?.n ?? 0 };
 }
 
+/** A demand is open for quotations: stage 2, not refused, before its closing time. */
+const OPEN = 'd.stage = 2 AND d.status <> 2 AND d.end_time >= ?';
+
+/** The sort columns of the open demands, by the names the request may give. */
+const OPEN_ORDER: ReadonlyMap<string, string> = new Map([
+  ['start_time', 'd.start_time'],
+  ['offer_num', 'offer_num'],
+]);
+
+export function isOpenOrderField(field: string): boolean {
+  return OPEN_ORDER.has(field);
+}
+
+export interface OpenDemandQuery {
+  /** region names; a city of null takes the whole province */
+  region: { province: string; city: string | null } | null;
+  field: string;
+  descending: boolean;
+}
+
+/** One page of the open demands of every buyer, sorted (ties: newest id first) or by region. */
+export function openDemands(
+  store: Store,
+  now: number,
+  query: OpenDemandQuery,
+  offset: number,
+  limit: number,
+): Page<DemandListRow> {
+  const column = OPEN_ORDER.get(query.field);
+  if (!column) throw new Error(`not a sort column: ${query.field}`);
+  const direction = query.descending ? 'DESC' : 'ASC';
+  let where = `WHERE ${OPEN}`;
+  const args: SqlValue[] = [now];
+  if (query.region) {
+    where += ' AND d.province = ?';
+    args.push(query.region.province);
+    if (query.region.city !== null) {
+      where += ' AND d.municipality = ?';
+      args.push(query.region.city);
+    }
+  }
+  const rows = store.all<DemandListRow>(
+    `SELECT ${DEMAND_COLUMNS} ${DEMAND_JOIN} ${where}
+     ORDER BY ${column} ${direction}, d.project_id DESC LIMIT ? OFFSET ?`,
+    ...args,
+    limit,
+    offset,
+  );
+  const total = store.get<{ n: number }>(`SELECT COUNT(*) AS n FROM demands d ${where}`, ...args);
+  return { rows, total: total?.n ?? 0 };
+}
+
+/** One page of the open demands of the given labels that others published, newest first. */
+export function openDemandsOfLabels(
+  store: Store,
+  now: number,
+  labelIds: readonly number[],
+  notOf: number,
+  offset: number,
+  limit: number,
+): Page<DemandListRow> {
+  if (labelIds.length === 0) return { rows: [], total: 0 };
+  const marks = labelIds.map(() => '?').join(', ');
+  const where = `WHERE ${OPEN} AND d.user_id <> ? AND d.label_id IN (${marks})`;
+  const args: SqlValue[] = [now, notOf, ...labelIds];
+  const rows = store.all<DemandListRow>(
+    `SELECT ${DEMAND_COLUMNS} ${DEMAND_JOIN} ${where}
+     ORDER BY d.start_time DESC, d.project_id DESC LIMIT ? OFFSET ?`,
+    ...args,
+    limit,
+    offset,
+  );
+  const total = store.get<{ n: number }>(`SELECT COUNT(*) AS n FROM demands d ${where}`, ...args);
+  return { rows, total: total?.n ?? 0 };
+}
+
 /** One demand with its buyer's name, its label's name and its quotation count. */
 export function demandWithNames(store: Store, id: number): DemandListRow | undefined {
   return store.get<DemandListRow>(
@@ -180,4 +256,9 @@ export function quotationWithCompany(store: Store, id: number): QuotationRow | u
 
 export function orderOfDemand(store: Store, projectId: number): DemandOrderRow | undefined {
   return store.get<DemandOrderRow>('SELECT * FROM demand_orders WHERE project_id = ?', projectId);
+}
+
+/** Whether a demand is open for quotations now. */
+export function isOpenDemand(row: DemandRow, now: number): boolean {
+  return row.stage === 2 && row.status !== 2 && row.end_time >= now;
 }

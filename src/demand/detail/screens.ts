@@ -1,0 +1,4 @@
+import type { ScreenList } from '../../core/screens';
+import { DemandDetail } from './DemandDetail';
+
+export const screens: ScreenList = { DemandDetail };
