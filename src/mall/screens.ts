@@ -1,5 +1,8 @@
 import type { ScreenList } from '../core/screens';
+import { screens as catalog } from './catalog/screens';
 import { screens as goods } from './goods/screens';
+import { screens as results } from './results/screens';
+import { screens as search } from './search/screens';
 
 /** The mall's screens, area by area. */
-export const screens: ScreenList = { ...goods };
+export const screens: ScreenList = { ...goods, ...catalog, ...search, ...results };

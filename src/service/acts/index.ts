@@ -8,6 +8,7 @@ import { mallActs } from './mall';
 import { messageActs } from './message';
 import { myDemandActs } from './myDemand';
 import { quoteActs } from './quote';
+import { searchActs } from './search';
 import { uploadActs } from './upload';
 import { userActs } from './user';
 import { weChatAccountActs } from './weChatAccount';
@@ -30,6 +31,7 @@ export const actTables = {
   myDemand: myDemandActs,
   quote: quoteActs,
   mall: mallActs,
+  search: searchActs,
   design: designActs,
 } as const;
 
@@ -49,6 +51,7 @@ export const ACTS = {
   ...myDemandActs,
   ...quoteActs,
   ...mallActs,
+  ...searchActs,
   ...designActs,
 } satisfies ActTable;
 
