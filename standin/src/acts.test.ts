@@ -24,17 +24,13 @@ const ANSWERED_404: readonly string[] = [
   'main:getMyQuoteDetail',
   'main:confirmRefund',
   'main:fillLogisticsInformation',
-  // the mall: the catalogue, comments, cart lines, orders and the search records come with
-  // their screens
-  'shop:catalog_api.php',
+  // the mall: comments, cart lines and orders come with their screens
   'shop:comment_api.php',
   'main:getCartList',
   'main:updateCatGoodsNum',
   'main:removieGoodsFromCart',
   'main:addGoodsToOrder',
   'main:getMyOrderList',
-  'main:addClickGoodsHistory',
-  'main:addSearchHistory',
   // the mall's acts that no screen sends
   'shop:category_api.php',
   'main:catalog_hot_api.php',
