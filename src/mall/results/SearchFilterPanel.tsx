@@ -161,6 +161,8 @@ const styles = StyleSheet.create({
   },
   price: {
     flex: 1,
+    // an input keeps its own width as its least unless told otherwise
+    minWidth: 0,
     height: 32,
     borderRadius: 16,
     backgroundColor: '#F5F5F5',

@@ -120,7 +120,15 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     marginRight: 14,
   },
-  input: { flex: 1, height: 30, marginLeft: 6, paddingVertical: 0, fontSize: 13, color: '#1C1C1C' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 30,
+    marginLeft: 6,
+    paddingVertical: 0,
+    fontSize: 13,
+    color: '#1C1C1C',
+  },
   cancel: { fontSize: 13, color: '#4F4F4F' },
   hairline: { height: one, backgroundColor: '#EAEBED' },
   historyRow: {
