@@ -55,6 +55,8 @@ export const standin = {
   /** registration ids of the browsers whose push stream is open */
   pushClients: async (): Promise<string[]> =>
     ((await dev('push-clients')) as { registration_ids: string[] }).registration_ids,
+  /** answers an act (or a shop script by its name) with an HTML error page, a non-JSON text or a non-200 envelope; `off` ends it */
+  fault: (act: string, mode: 'html' | 'text' | 'code' | 'off') => dev('fault', form({ act, mode })),
   /** holds every request of an act `ms` before the stand-in handles it (0 = off) */
   delay: (act: string, ms: number) => dev('delay', form({ act, ms: String(ms) })),
   /** sends a notice to every open push stream */

@@ -6,6 +6,7 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { width } from './screenMetrics';
@@ -17,12 +18,20 @@ export interface EmptyViewProps {
   imgStyle?: StyleProp<ImageStyle>;
   title?: string;
   backgroundColor?: string;
+  /** the container's own style, after the defaults (a narrower width inside a panel) */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Placeholder of an empty list or a failed load: full width, the remaining height. */
-export function EmptyView({ imgUrl, imgStyle, title, backgroundColor = '#fff' }: EmptyViewProps) {
+export function EmptyView({
+  imgUrl,
+  imgStyle,
+  title,
+  backgroundColor = '#fff',
+  style,
+}: EmptyViewProps) {
   return (
-    <View testID="empty-view" style={[styles.container, { backgroundColor }]}>
+    <View testID="empty-view" style={[styles.container, { backgroundColor }, style]}>
       {imgUrl ? (
         <Image testID="empty-view-image" source={imgUrl} style={[imgStyle, styles.image]} />
       ) : null}

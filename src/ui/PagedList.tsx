@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -16,9 +16,9 @@ export const SETTLE_MS = 120;
  * the user can see. Every scroll that ends near the end asks too: the platform list asks only
  * once for a given content length, and a page that was loading then would otherwise never be
  * followed by the next. The screen's `onEndReached` decides whether a next page exists and
- * whether one is already being loaded.
+ * whether one is already being loaded. `ref` reaches the list itself (to scroll it).
  */
-export function PagedList<T>(props: FlatListProps<T>) {
+export function PagedList<T>(props: FlatListProps<T> & { ref?: Ref<FlatList<T>> }) {
   const { onEndReached, onLayout, onContentSizeChange, onScroll, horizontal } = props;
   const threshold = props.onEndReachedThreshold ?? 0.1;
   const viewport = useRef(0);

@@ -14,13 +14,9 @@ const ANSWERED_404: readonly string[] = [
   'main:getEvaluate',
   'main:getRequireOfferDetail',
   'main:submitComfirmRequireOrder',
-  // the mall: the catalogue, comments, the order list and the search records come with
-  // their screens
-  'shop:catalog_api.php',
+  // the mall: comments and the order list come with their screens
   'shop:comment_api.php',
   'main:getMyOrderList',
-  'main:addClickGoodsHistory',
-  'main:addSearchHistory',
   // the mall's acts that no screen sends
   'shop:category_api.php',
   'main:catalog_hot_api.php',

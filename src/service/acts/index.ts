@@ -9,6 +9,7 @@ import { mallActs } from './mall';
 import { messageActs } from './message';
 import { myDemandActs } from './myDemand';
 import { quoteActs } from './quote';
+import { searchActs } from './search';
 import { uploadActs } from './upload';
 import { userActs } from './user';
 import { weChatAccountActs } from './weChatAccount';
@@ -31,6 +32,7 @@ export const actTables = {
   myDemand: myDemandActs,
   quote: quoteActs,
   mall: mallActs,
+  search: searchActs,
   design: designActs,
   address: addressActs,
 } as const;
@@ -51,6 +53,7 @@ export const ACTS = {
   ...myDemandActs,
   ...quoteActs,
   ...mallActs,
+  ...searchActs,
   ...designActs,
   ...addressActs,
 } satisfies ActTable;

@@ -1,22 +1,31 @@
 import type { DomainModule } from '../domains';
 import { cartHandlers } from './cart';
-import { seedCart } from './cartSeed';
+import { catalogSeed } from './catalogSeed';
+import { catalogShopHandlers, directShopHandlers } from './catalog';
 import { checkoutMigrations } from './checkoutMigrations';
 import { mallHandlers, mallShopHandlers } from './handlers';
 import { migrations } from './migrations';
 import { orderHandlers } from './order';
+import { searchHandlers, searchShopHandlers } from './search';
+import { seedCart } from './cartSeed';
 import { mallSeed } from './seed';
 
 export const mall: DomainModule = {
   name: 'mall',
   migrations: [...migrations, ...checkoutMigrations],
   seed: {
-    ...mallSeed,
-    rows(store, now) {
+    pictures: { ...mallSeed.pictures, ...catalogSeed.pictures },
+    rows: (store, now) => {
       mallSeed.rows(store, now);
+      catalogSeed.rows(store, now);
       seedCart(store, now);
     },
   },
-  main: { ...mallHandlers, ...cartHandlers, ...orderHandlers },
-  shop: mallShopHandlers,
+  main: { ...mallHandlers, ...cartHandlers, ...orderHandlers, ...searchHandlers },
+  shop: {
+    ...mallShopHandlers,
+    ...catalogShopHandlers,
+    ...searchShopHandlers,
+    ...directShopHandlers,
+  },
 };

@@ -116,4 +116,42 @@ CREATE TABLE goods_counts (
 );
 `,
   },
+  {
+    // the two-level catalogue (hot_rank orders the hot classes; null: not hot), offline stores,
+    // the goods' rank of the comprehensive sort, and the search and click records
+    id: 'mall-3',
+    sql: `
+CREATE TABLE goods_classes (
+  cat_id INTEGER PRIMARY KEY,
+  parent_id INTEGER REFERENCES goods_classes(cat_id),
+  name TEXT NOT NULL,
+  sort INTEGER NOT NULL,
+  hot_rank INTEGER
+);
+CREATE INDEX goods_classes_parent ON goods_classes (parent_id, sort);
+
+CREATE TABLE offline_stores (
+  ps_id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  address TEXT NOT NULL,
+  phone TEXT NOT NULL
+);
+
+ALTER TABLE goods ADD COLUMN search_rank INTEGER NOT NULL DEFAULT 0;
+
+CREATE TABLE search_history (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER REFERENCES users(user_id),
+  keywords TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+
+CREATE TABLE goods_click_history (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  goods_id INTEGER NOT NULL REFERENCES goods(goods_id),
+  user_id INTEGER REFERENCES users(user_id),
+  at INTEGER NOT NULL
+);
+`,
+  },
 ];

@@ -7,7 +7,7 @@ import { type GoodsKind, drawnOnce, goodsPng } from './art';
 /** An attribute of seeded goods: its name and its values with what each adds to the price. */
 type SeedAttribute = [name: string, values: [label: string, addFen: number][]];
 
-interface SeedGoods {
+export interface SeedGoods {
   id: number;
   name: string;
   kind: GoodsKind;
@@ -328,7 +328,7 @@ export const SEED_GOODS: readonly SeedGoods[] = [
   },
 ];
 
-const goodsPicture = (id: number, n: number) => `goods-${id}-${n}`;
+export const goodsPicture = (id: number, n: number) => `goods-${id}-${n}`;
 const specPicture = (id: number, at: string) => `goods-${id}-spec-${at.replace(/,/g, '-')}`;
 
 /** Every combination of one value per attribute, as value positions, first attribute slowest. */
@@ -350,7 +350,7 @@ function pictures(): Record<string, () => Buffer> {
   return out;
 }
 
-function insertGoods(store: Store, g: SeedGoods) {
+export function insertGoods(store: Store, g: SeedGoods) {
   const combos = g.attributes.length ? combinations(g.attributes) : [];
   const stockOf = (at: string) => g.stocks?.[at] ?? g.stock;
   const total = combos.length ? combos.reduce((n, c) => n + stockOf(c.join(',')), 0) : g.stock;
