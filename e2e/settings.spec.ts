@@ -107,13 +107,10 @@ test('help: a first page that fits the phone asks for the next at once, and ever
   const rows = page.locator('[data-testid^="help-row-"]');
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
   // the user scrolls to the end (again, while the next rows come in)
-  const scrollToEnd = () =>
-    page.getByTestId('help-list').evaluate((list) => {
-      const scroller = [list, ...list.querySelectorAll('*')].find(
-        (el) => el.scrollHeight > el.clientHeight + 10,
-      );
-      scroller?.scrollTo(0, scroller.scrollHeight);
-    });
+  const scrollToEnd = async () => {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 3000);
+  };
   await expect
     .poll(async () => {
       await scrollToEnd();
