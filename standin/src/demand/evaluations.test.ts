@@ -178,6 +178,9 @@ describe('the goods-line sheet', () => {
       file_path: 'data/upload/seed/sheet-1.png',
       company_info: {
         company_name: '广州鸿盛建材有限公司',
+        province: '广东',
+        city: '广州市',
+        country: '天河区',
         shop_log: `${ORIGIN}/data/upload/seed/shop-logo-10002.png`,
       },
     });
