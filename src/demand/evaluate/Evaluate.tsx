@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { back } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
@@ -54,7 +54,7 @@ export function Evaluate({ route }: ScreenProps<'Evaluate'>) {
         <ScoreLine label="物流评分:" score={evaluation.service_score} testID="service-stars" />
         <ContentBox content={evaluation.content}>
           {photos.length > 0 ? (
-            <View style={{ marginTop: 10 }}>
+            <View style={styles.grid}>
               <PhotoGrid
                 photos={photos}
                 tileSize={tileSide(width)}
@@ -69,5 +69,7 @@ export function Evaluate({ route }: ScreenProps<'Evaluate'>) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({ grid: { marginTop: 10 } });
 
 export default Evaluate;

@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Colors, TextStyles, screenMetrics } from '../../ui';
 import { CloseIcon } from '../DemandIcons';
+import { Backdrop } from './Backdrop';
 
 const { scale, one } = screenMetrics;
 
@@ -36,7 +37,7 @@ export function GoodsPickerModal<T extends PickableGoods>({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal}>
       <View style={styles.layer}>
-        <Pressable testID="goods-picker-backdrop" style={styles.backdrop} onPress={closeModal} />
+        <Backdrop opacity={0.7} onPress={closeModal} testID="goods-picker-backdrop" />
         <View style={styles.sheet} testID="goods-picker">
           <View style={styles.header}>
             <Text style={styles.title}>选择货品</Text>
@@ -78,14 +79,6 @@ export function GoodsPickerModal<T extends PickableGoods>({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-  },
   sheet: { height: 500 * scale, width: '100%', backgroundColor: Colors.write },
   header: {
     height: 48,

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, screenMetrics } from '../../ui';
+import { Backdrop } from './Backdrop';
 
 export interface InvoiceTypeModalProps {
   visible: boolean;
@@ -19,7 +20,7 @@ export function InvoiceTypeModal({ visible, closeModal, confirm }: InvoiceTypeMo
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
       <View style={styles.layer}>
-        <Pressable testID="invoice-type-backdrop" style={styles.backdrop} onPress={closeModal} />
+        <Backdrop opacity={0.3} onPress={closeModal} testID="invoice-type-backdrop" />
         <View style={styles.box} testID="invoice-type">
           {TYPES.map(([name, code], i) => (
             <Pressable
@@ -40,14 +41,6 @@ export function InvoiceTypeModal({ visible, closeModal, confirm }: InvoiceTypeMo
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
   box: { width: 500 * screenMetrics.scale, backgroundColor: Colors.write, borderRadius: 6 },
   button: { height: 52, alignItems: 'center', justifyContent: 'center' },
   divided: { borderTopWidth: screenMetrics.one, borderTopColor: Colors.qianhui },

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Colors, screenMetrics } from '../../ui';
+import { Backdrop } from './Backdrop';
 
 export interface SideDrawerModalProps {
   visible: boolean;
@@ -13,7 +14,7 @@ export function SideDrawerModal({ visible, closeModal }: SideDrawerModalProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal}>
       <View style={styles.layer}>
-        <Pressable testID="side-drawer-backdrop" style={styles.backdrop} onPress={closeModal} />
+        <Backdrop opacity={0.7} onPress={closeModal} testID="side-drawer-backdrop" />
         <View
           testID="side-drawer"
           style={[styles.panel, { height, width: width - 200 * screenMetrics.scale }]}
@@ -25,13 +26,5 @@ export function SideDrawerModal({ visible, closeModal }: SideDrawerModalProps) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-  },
   panel: { backgroundColor: Colors.write },
 });

@@ -14,18 +14,9 @@ import {
 import { back } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { pictureURL } from '../../service/uri';
-import {
-  BackButton,
-  Colors,
-  EmptyView,
-  LoadingView,
-  NavBar,
-  images,
-  screenMetrics,
-  toastShort,
-} from '../../ui';
-import { GoodsLineTable } from './GoodsLineTable';
-import { emptyTitle, isPictureAttachment } from './settlement.logic';
+import { BackButton, Colors, NavBar, screenMetrics, toastShort } from '../../ui';
+import { GoodsLineTable, SheetPlaceholder } from './GoodsLineTable';
+import { isPictureAttachment } from './settlement.logic';
 import { useOfferSheet } from './useOfferSheet';
 
 const { scale } = screenMetrics;
@@ -107,16 +98,7 @@ export function CompanyInfo({ route }: ScreenProps<'CompanyInfo'>) {
       </ScrollView>
     );
   } else if (sheet.lines.length === 0) {
-    body =
-      load.phase === 'loading' ? (
-        <LoadingView />
-      ) : (
-        <EmptyView
-          imgUrl={images.loadFail}
-          imgStyle={styles.failPicture}
-          title={emptyTitle(load)}
-        />
-      );
+    body = <SheetPlaceholder load={load} />;
   } else {
     body = (
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -205,7 +187,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failPicture: { width: 500 * scale, height: 300 * scale },
 });
 
 export default CompanyInfo;

@@ -2,10 +2,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { DemandGoodsLine } from '../../service/demandRecords';
-import { Colors, TextStyles, screenMetrics } from '../../ui';
-import { offersMore, visibleLines } from './settlement.logic';
+import { Colors, EmptyView, LoadingView, TextStyles, images, screenMetrics } from '../../ui';
+import { emptyTitle, offersMore, visibleLines, type SheetLoad } from './settlement.logic';
 
-const { one } = screenMetrics;
+const { one, scale } = screenMetrics;
+
+/** What a sheet screen shows without goods lines: loading, else the empty view with its title. */
+export function SheetPlaceholder({ load }: { load: SheetLoad }) {
+  if (load.phase === 'loading') return <LoadingView />;
+  return (
+    <EmptyView imgUrl={images.loadFail} imgStyle={styles.failPicture} title={emptyTitle(load)} />
+  );
+}
 
 const FIELDS: readonly [string, keyof DemandGoodsLine][] = [
   ['货品名称', 'project_list_name'],
@@ -73,6 +81,7 @@ export function GoodsLineTable({
 }
 
 const styles = StyleSheet.create({
+  failPicture: { width: 500 * scale, height: 300 * scale },
   line: {
     marginTop: 10,
     borderTopWidth: one,

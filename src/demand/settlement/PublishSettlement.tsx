@@ -8,18 +8,9 @@ import { useAct } from '../../core/useAct';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { submitComfirmRequireOrder } from '../../service/myDemandApi';
-import {
-  BackButton,
-  Colors,
-  EmptyView,
-  LoadingView,
-  NavBar,
-  images,
-  screenMetrics,
-  toastShort,
-} from '../../ui';
-import { GoodsLineTable } from './GoodsLineTable';
-import { emptyTitle, lineSumText, sheetPayment } from './settlement.logic';
+import { BackButton, Colors, NavBar, screenMetrics, toastShort } from '../../ui';
+import { GoodsLineTable, SheetPlaceholder } from './GoodsLineTable';
+import { lineSumText, sheetPayment } from './settlement.logic';
 import { useOfferSheet } from './useOfferSheet';
 
 const { scale, one } = screenMetrics;
@@ -69,16 +60,7 @@ export function PublishSettlement({ route }: ScreenProps<'PublishSettlement'>) {
 
   let body;
   if (sheet.lines.length === 0) {
-    body =
-      load.phase === 'loading' ? (
-        <LoadingView />
-      ) : (
-        <EmptyView
-          imgUrl={images.loadFail}
-          imgStyle={styles.failPicture}
-          title={emptyTitle(load)}
-        />
-      );
+    body = <SheetPlaceholder load={load} />;
   } else {
     body = (
       <>
@@ -160,7 +142,6 @@ const styles = StyleSheet.create({
   },
   submitText: { fontSize: 16, color: Colors.write },
   pressed: { opacity: 0.8 },
-  failPicture: { width: 500 * scale, height: 300 * scale },
 });
 
 export default PublishSettlement;
