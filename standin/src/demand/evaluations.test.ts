@@ -1,4 +1,5 @@
 import { type Harness, makeHarness } from '../testing/harness';
+import { devices as registerDevices, pushes as pushesOf } from './pushes.fixture';
 import { demand, orderOfDemand } from './queries';
 
 let h: Harness;
@@ -29,15 +30,8 @@ const evaluate = (fields: Record<string, string> = {}, userId = '10001') =>
 const read = (projectId: string, userId: string) =>
   h.post('getEvaluate', { user_id: userId, project_id: projectId });
 
-async function devices(...userIds: string[]) {
-  for (const id of userIds) {
-    await h.get('getMyInfomation', { user_id: id, registration_id: `rid-${id}` });
-  }
-}
-const pushes = async (userId: string) =>
-  (await h.dev(`/__push/poll?registration_id=rid-${userId}&after=0`)).json.notifications.map(
-    (n: { title: string; extras: string }) => ({ title: n.title, ...JSON.parse(n.extras) }),
-  );
+const devices = (...userIds: string[]) => registerDevices(h, ...userIds);
+const pushes = (userId: string) => pushesOf(h, userId);
 
 describe('the buyer’s evaluation', () => {
   it('is stored once, marks the order and tells the seller; both sides read it back', async () => {
