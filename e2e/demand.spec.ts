@@ -167,7 +167,8 @@ test('the supplier’s quotations by stage; a dotted tab is marked read before i
   await expect(page.getByTestId('tab-page-首页')).toBeVisible();
   await openRoute(page, 'MyOffer');
   const list = page.getByTestId('screen-MyOffer');
-  await expect(list.getByTestId(/^demand-card-/)).toHaveCount(4);
+  // seeded: 20005, 20006, 20007, 20009 and the finished, evaluated 20023
+  await expect(list.getByTestId(/^demand-card-/)).toHaveCount(5);
   // seeded: an unread notice of the paid order of 20007 (stage 4)
   await expect(list.getByTestId('demand-tab-dot-3')).toBeVisible();
   await shot(page, 'demand-my-offer');

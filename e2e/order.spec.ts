@@ -1,53 +1,12 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { signedInAs, stackRoutes } from './nav';
+import { stackRoutes } from './nav';
+import { clearBanners, phone, shot, startOn } from './phones';
 import { standin, type SeenRequest } from './standin';
 
 // Seeded: demand 20005 (选择中) of buyer 10001, quoted by 10002 (18600 yuan) and 10005 (17200
 // yuan, two pictures); order 70002 of demand 20007 (待发货, 1560 yuan) sold by 10002.
 const BUYER = '10001';
-
-/** A phone of its own: a browser context as the test configuration's, with its own push stream. */
-async function phone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    baseURL: process.env.E2E_WEB_URL,
-    viewport: { width: 390, height: 780 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-}
-
-/** A screenshot once the card transition and any toast are over. */
-async function shot(page: Page, name: string) {
-  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5000 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
-}
-
-/** The banners stand in for the system tray; they are swiped away before the title bar is used. */
-async function clearBanners(page: Page) {
-  await page.evaluate(() =>
-    document.querySelectorAll('[data-testid="push-banner"]').forEach((b) => b.remove()),
-  );
-}
-
-/** Starts the app signed in and opens the Mine tab, which tells the service the push id. */
-async function startOn(page: Page, userId: string) {
-  await signedInAs(page, userId);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-page-首页')).toBeVisible();
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await expect(page.getByTestId('tab-page-我的')).toBeVisible();
-  await expect
-    .poll(async () =>
-      (await standin.requests('getMyInfomation')).some(
-        (r) => r.url.includes(`user_id=${userId}&`) && /registration_id=rid-/.test(r.url),
-      ),
-    )
-    .toBe(true);
-}
 
 /** From the Mine tab: a list ("我的发布" or "我的报价"), then one demand's card. */
 async function openDetail(page: Page, list: 'MyPublish' | 'MyOffer', projectId: string) {

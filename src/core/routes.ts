@@ -184,6 +184,17 @@ export interface OrderHandOver {
   reason: string;
 }
 
+/** A goods line handed to its editor, with the line's position. */
+export interface GoodsLineEdit {
+  goodsName?: string;
+  goodsSpec?: string;
+  goodsPin?: string;
+  goodsDan?: string;
+  goodsNum?: string;
+  remark?: string;
+  rowID?: string | number;
+}
+
 /** Where a demand screen stands when a list opens it. */
 interface DemandOpen {
   project_id: string | number;
@@ -255,7 +266,8 @@ export type RootParamList = {
   ShopDetail: { goods_id: string | number };
   InfomationDetail: { article_id: string };
   JournalismDetail: { articleUrl: string; item?: HandOver };
-  AddGoods: HandOver | undefined;
+  /** the line to edit at position `rowID`; none for a new line */
+  AddGoods: GoodsLineEdit | undefined;
   EvalList: { goods_id: string | number };
   BootPage: undefined;
   LabelSelectCompany: { router: 'Demand' | 'ApplyShopInfo' | string };

@@ -56,3 +56,18 @@ export function PhoneIcon({ size, color = '#666' }: IconProps) {
     </Svg>
   );
 }
+
+/** The close cross of sheets and of the goods-line editor. */
+export function CloseIcon({ size, color = '#333' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M6 6l12 12M18 6L6 18"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}

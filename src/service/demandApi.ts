@@ -18,4 +18,5 @@ export const submitDemand = actFunction(demandActs.submitDemand);
 export const getLabelList = actFunction(demandActs.getLabelList);
 export const updateSupplierLabel = actFunction(demandActs.updateSupplierLabel);
 export const submitNewEvaluate = actFunction(demandActs.submitNewEvaluate);
+export const submitEvaluate = actFunction(demandActs.submitEvaluate);
 export const getGoodsList = actFunction(demandActs.getGoodsList);

@@ -28,6 +28,7 @@ test.each<[string, Call, Record<string, unknown>, string, string | null]>([
   ['getLabelList', demandApi.getLabelList as Call, {}, 'getLabelList&user_id=10001&', null],
   ['updateSupplierLabel', demandApi.updateSupplierLabel as Call, { label_str: '{"label1":"1","label2":"","label3":""}' }, 'updateSupplierLabel', `user_id=10001&label_str=${encodeURIComponent('{"label1":"1","label2":"","label3":""}')}`],
   ['submitNewEvaluate', demandApi.submitNewEvaluate as Call, { project_id: 1, evalute_content: '好', goods_score: 5, service_score: 4, images: '' }, 'submitNewEvaluate', `user_id=10001&project_id=1&evalute_content=${encodeURIComponent('好')}&goods_score=5&service_score=4&images=`],
+  ['submitEvaluate', demandApi.submitEvaluate as Call, { project_id: 20010, evalute_to: 2, evalute_content: '好评', score: 6 }, 'submitEvaluate', `user_id=10001&project_id=20010&evalute_to=2&evalute_content=${encodeURIComponent('好评')}&score=6`],
   ['getMyRequireList', myDemandApi.getMyRequireList as Call, { page_num: 1, stage: 0 }, 'getMyRequireList&user_id=10001&page_num=1&stage=0', null],
   ['getMyDemandDetail', myDemandApi.getMyDemandDetail as Call, { project_id: 7 }, 'getMyDemandDetail&user_id=10001&project_id=7', null],
   ['submitComfirmDemandOrder', myDemandApi.submitComfirmDemandOrder as Call, { project_id: 7, supplier_id: 3 }, 'submitComfirmDemandOrder', 'user_id=10001&project_id=7&supplier_id=3'],

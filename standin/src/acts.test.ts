@@ -8,12 +8,8 @@ import { type Harness, makeHarness } from './testing/harness';
  * Keep it short: an act belongs here only while the service itself lacks it.
  */
 const ANSWERED_404: readonly string[] = [
-  // the demand marketplace: acts whose screens are not built yet
-  'main:submitNewEvaluate',
+  // the demand marketplace: an act that no screen sends
   'main:getGoodsList',
-  'main:getEvaluate',
-  'main:getRequireOfferDetail',
-  'main:submitComfirmRequireOrder',
   // the mall: comments and the order list come with their screens
   'shop:comment_api.php',
   'main:getMyOrderList',

@@ -66,6 +66,13 @@ export const demandActs = {
     'service_score',
     'images',
   ]),
+  /** the older one-score assessment: `evalute_to` 2 from the buyer, 1 from the seller; `score` 2-10 */
+  submitEvaluate: defineAct<Envelope>()('apiPost', 'submitEvaluate', [
+    'project_id',
+    'evalute_to',
+    'evalute_content',
+    'score',
+  ]),
   /** no screen sends it */
   getGoodsList: defineAct<Envelope>()('apiGet', 'getGoodsList&', []),
 };

@@ -201,6 +201,25 @@ describe('getDemandDetail', () => {
     expect((await detail('10002', '20012')).json.require_detail.mobile_phone).toBe('');
   });
 
+  it('gives the same demand under `project_info` with both times in Unix seconds', async () => {
+    const { json } = await detail('10001', '20004');
+    expect(json.project_info).toMatchObject({
+      project_id: '20004',
+      province: '北京',
+      municipality: '北京',
+      county: '朝阳区',
+      area: '望京西园三区312号楼',
+      user_name: '张伟',
+      mobile_phone: '13800138000',
+      start_time: expect.stringMatching(/^\d{10}$/),
+      end_time: expect.stringMatching(/^\d{10}$/),
+    });
+    expect(Number(json.project_info.end_time) - Number(json.project_info.start_time)).toBe(
+      30 * 86_400,
+    );
+    expect(json.require_detail).not.toHaveProperty('end_time');
+  });
+
   it.each([
     ['its buyer', '10001', '20004', '13800138000'],
     ['a supplier who quoted', '10005', '20004', '13800138000'],

@@ -115,15 +115,17 @@ function getDemandDetail(ctx: Ctx) {
   const involved =
     viewer !== null && (row.user_id === viewer || quotation(ctx.store, id, viewer) !== undefined);
   if (!involved && !isOpenDemand(row, ctx.now)) throw notFound('需求');
-  const { end_time: _end, ...item } = demandListItem(ctx, row);
-  const detail = {
+  const item = demandListItem(ctx, row);
+  const shared = {
     ...item,
     address: addressOf(row),
     mobile_phone: involved ? String(row.mobile_phone ?? '') : '',
     seller_id: row.seller_id === null || row.seller_id === undefined ? '' : String(row.seller_id),
-    start_time: displayTime(row.start_time as number),
   };
-  return ok('成功', { require_detail: detail, project_info: detail });
+  const { end_time: _end, ...open }: Record<string, unknown> = shared;
+  // the live detail reads a display time; the older assessment reads both times in Unix seconds
+  const detail = { ...open, start_time: displayTime(row.start_time as number) };
+  return ok('成功', { require_detail: detail, project_info: shared });
 }
 
 export const discoveryHandlers = {

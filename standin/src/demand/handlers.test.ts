@@ -131,7 +131,7 @@ describe('the own lists', () => {
 
   it('the supplier’s quoted demands, by stage', async () => {
     const all = await quoted('10002');
-    expect(ids(all.offer_list).sort()).toEqual(['20005', '20006', '20007', '20009']);
+    expect(ids(all.offer_list).sort()).toEqual(['20005', '20006', '20007', '20009', '20023']);
     expect(all.offer_list[0]).toHaveProperty('area');
     expect(ids((await quoted('10002', '4')).offer_list).sort()).toEqual([
       '20006',

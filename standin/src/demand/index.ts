@@ -2,10 +2,12 @@ import type { DomainModule } from '../domains';
 import { labelHandlers } from './labels';
 import { discoveryHandlers } from './discovery';
 import { demandHandlers } from './handlers';
+import { evaluationHandlers } from './evaluations';
 import { migrations } from './migrations';
 import { myDemandHandlers } from './myDemand';
 import { orderHandlers } from './orders';
 import { quoteHandlers } from './quote';
+import { sheetHandlers } from './sheets';
 import { demandSeed } from './seed';
 
 export const demand: DomainModule = {
@@ -19,5 +21,7 @@ export const demand: DomainModule = {
     ...labelHandlers,
     ...orderHandlers,
     ...discoveryHandlers,
+    ...evaluationHandlers,
+    ...sheetHandlers,
   },
 };

@@ -64,4 +64,55 @@ CREATE TABLE demand_orders (
 );
 `,
   },
+  {
+    // the buyer's evaluation of a finished order, the two sides' assessments, and the
+    // suppliers' priced goods-line sheets of the older settlement
+    id: 'demand-2',
+    sql: `
+CREATE TABLE demand_evaluations (
+  evaluation_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  order_id INTEGER NOT NULL UNIQUE REFERENCES demand_orders(order_id),
+  content TEXT NOT NULL,
+  goods_score INTEGER NOT NULL,
+  service_score INTEGER NOT NULL,
+  images TEXT NOT NULL DEFAULT '[]',
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE demand_assessments (
+  assessment_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  order_id INTEGER NOT NULL REFERENCES demand_orders(order_id),
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  evalute_to INTEGER NOT NULL,
+  content TEXT NOT NULL,
+  score INTEGER NOT NULL,
+  created_at INTEGER NOT NULL,
+  UNIQUE (order_id, evalute_to)
+);
+
+CREATE TABLE offer_sheets (
+  sheet_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  project_id INTEGER NOT NULL REFERENCES demands(project_id),
+  supplier_user_id INTEGER NOT NULL REFERENCES users(user_id),
+  tax_rate TEXT NOT NULL,
+  total_fen INTEGER NOT NULL,
+  file_path TEXT NOT NULL DEFAULT '',
+  shop_log TEXT NOT NULL DEFAULT '',
+  UNIQUE (project_id, supplier_user_id)
+);
+
+CREATE TABLE offer_sheet_lines (
+  line_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  sheet_id INTEGER NOT NULL REFERENCES offer_sheets(sheet_id),
+  position INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  size TEXT NOT NULL,
+  brand TEXT NOT NULL,
+  unit TEXT NOT NULL,
+  num TEXT NOT NULL,
+  remark TEXT NOT NULL,
+  money_fen INTEGER NOT NULL
+);
+`,
+  },
 ];

@@ -1,4 +1,5 @@
 import { type Harness, makeHarness, snapshot } from '../testing/harness';
+import { devices as registerDevices, pushes as pushesOf } from './pushes.fixture';
 import { demand, demandOrder } from './queries';
 
 let h: Harness;
@@ -28,16 +29,8 @@ const choose = async (supplierId: string, projectId = '20005', userId = BUYER) =
   });
 const orderStage = (id: number) => demandOrder(h.app.standin.store, id)?.order_stage;
 
-/** Binds a registration id to each user, so their pushes can be polled. */
-async function devices(...userIds: string[]) {
-  for (const id of userIds) {
-    await h.get('getMyInfomation', { user_id: id, registration_id: `rid-${id}` });
-  }
-}
-const pushes = async (userId: string) =>
-  (await h.dev(`/__push/poll?registration_id=rid-${userId}&after=0`)).json.notifications.map(
-    (n: { title: string; extras: string }) => ({ title: n.title, ...JSON.parse(n.extras) }),
-  );
+const devices = (...userIds: string[]) => registerDevices(h, ...userIds);
+const pushes = (userId: string) => pushesOf(h, userId);
 /** The user's latest system message as stored (with the stage it tells of). */
 const lastMessage = async (userId: string) =>
   h.app.standin.store.get<Record<string, unknown>>(

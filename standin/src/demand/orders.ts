@@ -46,7 +46,7 @@ function localDay(seconds: number): string {
 
 const str = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-function demandOf(ctx: Ctx, id: number): DemandListRow {
+export function demandOf(ctx: Ctx, id: number): DemandListRow {
   closeExpiredDemands(ctx.store, ctx.now);
   const row = demandWithNames(ctx.store, id);
   if (!row) throw notFound('需求');
@@ -119,11 +119,16 @@ function getMyDemandDetail(ctx: Ctx) {
 }
 
 /**
- * The buyer chooses a supplier's quotation: an unpaid order at the quotation's price, and the
- * demand moves on to trading with that seller. Choosing the same supplier again while the
- * order is unpaid answers the same order; any other choice once an order exists is 409.
+ * Makes the caller's order for one supplier's offer on the caller's demand: an unpaid order
+ * at the price `priceOf` gives for the supplier's quotation, and the demand moves on to
+ * trading with that seller. Choosing the same supplier again while the order is unpaid
+ * answers the same order; any other choice once an order exists is 409. Every way of making
+ * a demand order goes through here.
  */
-function submitComfirmDemandOrder(ctx: Ctx) {
+export function placeDemandOrder(
+  ctx: Ctx,
+  priceOf: (projectId: number, supplierId: number, chosen: QuotationOfferRow) => number,
+) {
   const user = requireUser(ctx);
   const projectId = ctx.params.id('project_id');
   const supplierId = ctx.params.id('supplier_id');
@@ -139,8 +144,9 @@ function submitComfirmDemandOrder(ctx: Ctx) {
   }
   if (row.status === 2) throw refused('该需求未通过审核');
   if (row.stage !== 2 && row.stage !== 3) throw conflict('该需求当前不能选择卖家');
-  const chosen = quotation(ctx.store, projectId, supplierId);
+  const chosen = quotation(ctx.store, projectId, supplierId) as QuotationOfferRow | undefined;
   if (!chosen) throw notFound('报价');
+  const moneyFen = priceOf(projectId, supplierId, chosen);
 
   const orderNo = `XQ${localDay(ctx.now)}${projectId}`;
   const orderId = ctx.store.insert('demand_orders', {
@@ -149,7 +155,7 @@ function submitComfirmDemandOrder(ctx: Ctx) {
     quotation_id: chosen.id,
     buyer_id: user.user_id,
     seller_id: supplierId,
-    money_fen: chosen.money_fen,
+    money_fen: moneyFen,
     order_stage: ORDER_STAGE.unpaid,
     created_at: ctx.now,
   });
@@ -171,6 +177,18 @@ function submitComfirmDemandOrder(ctx: Ctx) {
   }
   ctx.log(`demand order ${orderId} (${orderNo}) made for demand ${projectId}`);
   return ok('提交成功', { order_no: orderNo });
+}
+
+/** A quotation row as the order is made from it. */
+export interface QuotationOfferRow {
+  id: number;
+  money_fen: number;
+  [column: string]: unknown;
+}
+
+/** The buyer chooses a supplier's quotation: the order is at the quotation's price. */
+function submitComfirmDemandOrder(ctx: Ctx) {
+  return placeDemandOrder(ctx, (_project, _supplier, chosen) => chosen.money_fen);
 }
 
 type Side = 'buyer' | 'seller';

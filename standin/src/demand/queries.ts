@@ -262,3 +262,67 @@ export function orderOfDemand(store: Store, projectId: number): DemandOrderRow |
 export function isOpenDemand(row: DemandRow, now: number): boolean {
   return row.stage === 2 && row.status !== 2 && row.end_time >= now;
 }
+
+export interface EvaluationRow {
+  evaluation_id: number;
+  order_id: number;
+  content: string;
+  goods_score: number;
+  service_score: number;
+  images: string;
+  [column: string]: SqlValue;
+}
+
+export function evaluationOfOrder(store: Store, orderId: number): EvaluationRow | undefined {
+  return store.get<EvaluationRow>('SELECT * FROM demand_evaluations WHERE order_id = ?', orderId);
+}
+
+export function assessmentOf(store: Store, orderId: number, evaluteTo: number): Row | undefined {
+  return store.get<Row>(
+    'SELECT * FROM demand_assessments WHERE order_id = ? AND evalute_to = ?',
+    orderId,
+    evaluteTo,
+  );
+}
+
+export interface OfferSheetRow {
+  sheet_id: number;
+  project_id: number;
+  supplier_user_id: number;
+  tax_rate: string;
+  total_fen: number;
+  file_path: string;
+  shop_log: string;
+  [column: string]: SqlValue;
+}
+
+export interface OfferSheetLineRow {
+  position: number;
+  name: string;
+  size: string;
+  brand: string;
+  unit: string;
+  num: string;
+  remark: string;
+  money_fen: number;
+  [column: string]: SqlValue;
+}
+
+export function offerSheet(
+  store: Store,
+  projectId: number,
+  supplierUserId: number,
+): OfferSheetRow | undefined {
+  return store.get<OfferSheetRow>(
+    'SELECT * FROM offer_sheets WHERE project_id = ? AND supplier_user_id = ?',
+    projectId,
+    supplierUserId,
+  );
+}
+
+export function offerSheetLines(store: Store, sheetId: number): OfferSheetLineRow[] {
+  return store.all<OfferSheetLineRow>(
+    'SELECT * FROM offer_sheet_lines WHERE sheet_id = ? ORDER BY position, line_id',
+    sheetId,
+  );
+}

@@ -5,8 +5,9 @@ import { regionIds } from '../regions';
 import { materialPng } from './art';
 
 /**
- * Labels, demands of buyer 10001 in every stage, open demands of several buyers, quotations and
- * demand orders.
+ * Labels, demands of buyer 10001 in every stage, open demands of several buyers, quotations,
+ * demand orders, a finished and evaluated demand of buyer 10003, and the suppliers' goods-line
+ * sheets on demand 20005.
  */
 export const demandSeed: DomainSeed = {
   pictures: {
@@ -24,6 +25,10 @@ export const demandSeed: DomainSeed = {
     'quote-1': () => materialPng('glow', 240, 240),
     'quote-2': () => materialPng('cabinet', 240, 240),
     'quote-3': () => materialPng('tiles', 240, 240),
+    'evaluation-1': () => materialPng('window', 240, 240),
+    'evaluation-2': () => materialPng('metal', 240, 240),
+    'sheet-1': () => materialPng('cabinet', 360, 360),
+    'shop-logo-10002': () => materialPng('mosaic', 120, 120),
   },
   rows(store, now) {
     const labels = ['瓷砖', '地板', '涂料', '卫浴', '灯具', '五金', '门窗', '橱柜'];
@@ -250,6 +255,112 @@ export const demandSeed: DomainSeed = {
         paid_at: stage === 1 ? null : now - 4 * DAY,
       });
       store.update('demands', 'project_id', project, { seller_id: seller });
+    }
+
+    // A finished demand of buyer 10003, bought from 10002 and evaluated.
+    const finished = now - 40 * DAY;
+    store.insert('demands', {
+      project_id: 20023,
+      user_id: 10003,
+      project_name: '厨房吊顶铝扣板',
+      label_id: 6,
+      ...place(10003),
+      other_require: '厨房约9平米，300×300铝扣板吊顶，含龙骨及安装。',
+      images: JSON.stringify([seedPicture('demand-3')]),
+      stage: 5,
+      status: 1,
+      error_msg: '',
+      art_no: 'XQ202511200023',
+      start_time: finished,
+      end_time: finished + 30 * DAY,
+      seller_id: 10002,
+    });
+    store.insert('quotations', {
+      id: 30009,
+      project_id: 20023,
+      supplier_user_id: 10002,
+      money_fen: 268_000,
+      is_freight: 1,
+      remark: '铝扣板0.6mm厚，含龙骨、辅料及安装。',
+      images: '[]',
+      created_at: finished + 2 * DAY,
+    });
+    store.insert('demand_orders', {
+      order_id: 70006,
+      order_no: 'XQ202511220023',
+      project_id: 20023,
+      quotation_id: 30009,
+      buyer_id: 10003,
+      seller_id: 10002,
+      money_fen: 268_000,
+      order_stage: 4,
+      license_no: 'SF9876543210',
+      mobile_phone: '95338',
+      is_evaluate: 1,
+      created_at: finished + 3 * DAY,
+      paid_at: finished + 3 * DAY,
+    });
+    store.insert('demand_evaluations', {
+      order_id: 70006,
+      content: '板材厚实，安装师傅很细心，收尾干净，物流也很快。',
+      goods_score: 5,
+      service_score: 4,
+      images: JSON.stringify([seedPicture('evaluation-1'), seedPicture('evaluation-2')]),
+      created_at: finished + 12 * DAY,
+    });
+
+    // The goods-line sheets of the two suppliers who quoted on 20005:
+    // [supplier, tax rate, total fen, attachment, logo, lines [name, size, brand, unit, num, remark, fen]]
+    type SheetLine = [string, string, string, string, string, string, number];
+    const sheets: [number, string, number, string, string, SheetLine[]][] = [
+      [
+        10002,
+        '13',
+        1_921_800,
+        seedPicture('sheet-1'),
+        seedPicture('shop-logo-10002'),
+        [
+          ['地柜柜体', '3.2米', '欧派', '米', '3.2', '颗粒板E0级', 960_000],
+          ['吊柜柜体', '2.4米', '欧派', '米', '2.4', '', 480_000],
+          ['石英石台面', '3.2米×0.6米', '中迅', '米', '3.2', '含挡水条', 320_000],
+          ['五金套装', '铰链、拉篮', '海蒂诗', '套', '1', '阻尼铰链', 94_050],
+        ],
+      ],
+      [
+        10005,
+        '6',
+        1_823_200,
+        'data/upload/seed/sheet-2.pdf',
+        '',
+        [
+          ['柜体', 'L型', '志邦', '套', '1', '含安装', 1_350_000],
+          ['台面', '石英石', '中迅', '米', '3.2', '', 300_000],
+          ['水槽龙头', '单槽', '九牧', '套', '1', '', 70_000],
+        ],
+      ],
+    ];
+    for (const [supplier, tax, totalFen, file, logo, lines] of sheets) {
+      const sheetId = store.insert('offer_sheets', {
+        project_id: 20005,
+        supplier_user_id: supplier,
+        tax_rate: tax,
+        total_fen: totalFen,
+        file_path: file,
+        shop_log: logo,
+      });
+      lines.forEach(([name, size, brand, unit, num, remark, fen], i) =>
+        store.insert('offer_sheet_lines', {
+          sheet_id: sheetId,
+          position: i + 1,
+          name,
+          size,
+          brand,
+          unit,
+          num,
+          remark,
+          money_fen: fen,
+        }),
+      );
     }
   },
 };

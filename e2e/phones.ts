@@ -1,0 +1,49 @@
+// Two phones at once for the demand order's browser tests: each its own context and push stream.
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { signedInAs } from './nav';
+import { standin } from './standin';
+
+/** A phone of its own: a browser context as the test configuration's, with its own push stream. */
+export async function phone(browser: Browser, baseURL?: string): Promise<BrowserContext> {
+  return browser.newContext({
+    baseURL: baseURL ?? process.env.E2E_WEB_URL,
+    viewport: { width: 390, height: 780 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}
+
+/** A screenshot once the card transition and any toast are over. */
+export async function shot(page: Page, name: string) {
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 8000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+/** The banners stand in for the system tray; they are swiped away before the title bar is used. */
+export async function clearBanners(page: Page) {
+  await page.evaluate(() =>
+    document.querySelectorAll('[data-testid="push-banner"]').forEach((b) => b.remove()),
+  );
+}
+
+/** Starts the app signed in and opens the Mine tab, which tells the service the push id. */
+export async function startOn(page: Page, userId: string) {
+  await signedInAs(page, userId);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-首页')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await expect(page.getByTestId('tab-page-我的')).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (await standin.requests('getMyInfomation')).some(
+          (r) => r.url.includes(`user_id=${userId}&`) && /registration_id=rid-/.test(r.url),
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}

@@ -1,0 +1,47 @@
+import { evaluationParams, evaluationProblem } from './evaluate.logic';
+import { filledStars } from './stars.logic';
+
+test.each<[unknown, number]>([
+  [0, 0],
+  [3, 3],
+  ['4', 4],
+  [4.9, 4],
+  ['2.5', 2],
+  [5, 5],
+  // out of range: never more stars than the row has, never fewer than none
+  [7, 5],
+  ['10', 5],
+  [-2, 0],
+  // no number at all
+  ['', 0],
+  ['四', 0],
+  [null, 0],
+  [undefined, 0],
+  [NaN, 0],
+  [Infinity, 0],
+  [{}, 0],
+])('a score of %p draws %i filled stars', (score, stars) => {
+  expect(filledStars(score)).toBe(stars);
+});
+
+test.each<[number, number, string, string | null]>([
+  [0, 0, '', '请给个商品星级评分吧'],
+  [0, 5, '很好', '请给个商品星级评分吧'],
+  [3, 0, '', '请给个物流星级评分吧'],
+  [3, 4, '', '请输入评价内容'],
+  [3, 4, '  \n ', '请输入评价内容'],
+  [3, 4, '很好', null],
+])('goods %i, logistics %i, text %p: %p', (goods, service, content, problem) => {
+  expect(evaluationProblem(goods, service, content)).toBe(problem);
+});
+
+test('the photos go joined by ","; none is an empty text', () => {
+  expect(evaluationParams('20010', '好', 5, 4, ['http://a/1.jpg', 'http://a/2.jpg'])).toEqual({
+    project_id: '20010',
+    evalute_content: '好',
+    goods_score: 5,
+    service_score: 4,
+    images: 'http://a/1.jpg,http://a/2.jpg',
+  });
+  expect(evaluationParams('20010', '好', 5, 4, []).images).toBe('');
+});
