@@ -14,9 +14,6 @@ const ANSWERED_404: readonly string[] = [
   'main:getEvaluate',
   'main:getRequireOfferDetail',
   'main:submitComfirmRequireOrder',
-  // the mall: comments and the order list come with their screens
-  'shop:comment_api.php',
-  'main:getMyOrderList',
   // the mall's acts that no screen sends
   'shop:category_api.php',
   'main:catalog_hot_api.php',

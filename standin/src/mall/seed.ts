@@ -436,7 +436,17 @@ export const mallSeed: DomainSeed = {
         ],
       ],
       [50002, 2, 1, [[40003, '颜色:原木色', 2, 268_00]]],
-      [50003, 2, 2, [[40005, '色温:暖白', 2, 159_00]]],
+      [
+        50003,
+        2,
+        2,
+        [
+          [40005, '色温:暖白', 2, 159_00],
+          [40008, '', 1, 89_00],
+        ],
+      ],
+      [50004, 2, 0, [[40004, '颜色:白色', 2, 128_00]]],
+      [50005, 2, 3, [[40007, '', 1, 299_00]]],
     ];
     for (const [id, pay, ship, lines] of mallOrders) {
       const seller = byId.get(lines[0][0])!.seller;
@@ -447,8 +457,8 @@ export const mallSeed: DomainSeed = {
         company_name: COMPANIES[seller].name,
         pay_status: pay,
         shipping_status: ship,
-        created_at: now - 3 * DAY,
-        paid_at: pay ? now - 3 * DAY : null,
+        created_at: now - (id - 50000) * DAY,
+        paid_at: pay ? now - (id - 50000) * DAY : null,
       });
       for (const [goodsId, attr, count, fen] of lines) {
         store.insert('mall_order_lines', {
@@ -462,5 +472,38 @@ export const mallSeed: DomainSeed = {
         });
       }
     }
+
+    seedComments(store, now);
   },
 };
+
+/** Twelve evaluations of 40001 by the other seeded users, two of them anonymous. */
+function seedComments(store: Store, now: number) {
+  const texts = [
+    '砖面很亮，铺出来效果很好，物流也快。',
+    '颜色和图片一致，米白色很百搭。',
+    '包装结实，没有破损，师傅说砖很平整。',
+    '性价比高，已经推荐给朋友了。',
+    '第二次购买了，质量稳定。',
+    '客服回复及时，发货快。',
+    '厚度够，敲起来声音清脆。',
+    '大板铺客厅显得很宽敞，满意。',
+    '有一片边角有点小瑕疵，商家给补发了。',
+    '好评',
+    '整体不错，就是送货上楼要另外加钱。',
+    '做工精细，纹理自然。',
+  ];
+  const authors = [10002, 10003, 10004, 10005];
+  texts.forEach((content, i) =>
+    store.insert('goods_comments', {
+      goods_id: 40001,
+      user_id: authors[i % authors.length],
+      line_id: null,
+      goods_attr: i % 3 === 0 ? '颜色:浅灰;规格:800×800' : '颜色:米白;规格:800×800',
+      content,
+      comment_rank: 10 - (i % 3),
+      hide_username: i === 4 || i === 9 ? 1 : 0,
+      add_time: now - (20 + i) * DAY,
+    }),
+  );
+}

@@ -1,0 +1,16 @@
+import type { Migration } from '../db/migrate';
+
+export const migrations: readonly Migration[] = [
+  {
+    // the users' collected articles; a collection is named by its article's id
+    id: 'collect-1',
+    sql: `
+CREATE TABLE article_collects (
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  article_id INTEGER NOT NULL REFERENCES articles(article_id),
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, article_id)
+);
+`,
+  },
+];
