@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { dragOffset, isSwipe, settleOffset } from './swipeRow.logic';
@@ -26,24 +26,24 @@ export function SwipeRow({
   style,
   testID,
 }: SwipeRowProps) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const rest = useRef(0);
-
-  const moveTo = (to: number) => {
-    rest.current = to;
-    Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: false }).start();
-  };
-
-  const responder = useRef(
-    PanResponder.create({
+  const [row] = useState(() => {
+    const offset = new Animated.Value(0);
+    // where the row rests between drags: 0 closed, -buttonWidth open
+    let rest = 0;
+    const moveTo = (to: number) => {
+      rest = to;
+      Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: false }).start();
+    };
+    const responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => isSwipe(g.dx, g.dy),
       onMoveShouldSetPanResponderCapture: (_, g) => isSwipe(g.dx, g.dy),
-      onPanResponderMove: (_, g) => offset.setValue(dragOffset(rest.current, g.dx, buttonWidth)),
-      onPanResponderRelease: (_, g) => moveTo(settleOffset(rest.current, g.dx, g.vx, buttonWidth)),
-      onPanResponderTerminate: () => moveTo(rest.current),
+      onPanResponderMove: (_, g) => offset.setValue(dragOffset(rest, g.dx, buttonWidth)),
+      onPanResponderRelease: (_, g) => moveTo(settleOffset(rest, g.dx, g.vx, buttonWidth)),
+      onPanResponderTerminate: () => moveTo(rest),
       onPanResponderTerminationRequest: () => false,
-    }),
-  ).current;
+    });
+    return { offset, close: () => moveTo(0), handlers: responder.panHandlers };
+  });
 
   return (
     <View style={[styles.row, style]} testID={testID}>
@@ -52,15 +52,15 @@ export function SwipeRow({
         testID={`${testID}-button`}
         accessibilityRole="button"
         onPress={() => {
-          moveTo(0);
+          row.close();
           onButton();
         }}
       >
         {button}
       </Pressable>
       <Animated.View
-        style={[styles.front, { transform: [{ translateX: offset }] }]}
-        {...responder.panHandlers}
+        style={[styles.front, { transform: [{ translateX: row.offset }] }]}
+        {...row.handlers}
       >
         {children}
       </Animated.View>
