@@ -42,7 +42,10 @@ export function SwipeRow({
       onPanResponderTerminate: () => moveTo(rest),
       onPanResponderTerminationRequest: () => false,
     });
-    return { offset, close: () => moveTo(0), handlers: responder.panHandlers };
+    const close = () => {
+      if (rest !== 0) moveTo(0);
+    };
+    return { offset, close, handlers: responder.panHandlers };
   });
 
   return (
