@@ -146,12 +146,12 @@ describe('evaluations', () => {
   });
 
   it('pages the seeded goods’ twelve evaluations by ten, newest first', async () => {
-    const first = await comments('40001');
+    const first = await comments('40002');
     expect(first).toMatchObject({ count: '12', page: '1', page_count: '10' });
     expect(first.item_list).toHaveLength(10);
     const times = first.item_list.map((c: { add_time: string }) => Number(c.add_time));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
-    expect((await comments('40001', '2')).item_list).toHaveLength(2);
+    expect((await comments('40002', '2')).item_list).toHaveLength(2);
   });
 });
 

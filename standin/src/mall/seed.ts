@@ -477,29 +477,29 @@ export const mallSeed: DomainSeed = {
   },
 };
 
-/** Twelve evaluations of 40001 by the other seeded users, two of them anonymous. */
+/** Twelve evaluations of 40002 by the other seeded users, two of them anonymous. */
 function seedComments(store: Store, now: number) {
   const texts = [
-    '砖面很亮，铺出来效果很好，物流也快。',
-    '颜色和图片一致，米白色很百搭。',
-    '包装结实，没有破损，师傅说砖很平整。',
+    '冲水很安静，座圈加热冬天很舒服。',
+    '外观和图片一致，白色很干净。',
+    '包装结实，没有破损，师傅安装很快。',
     '性价比高，已经推荐给朋友了。',
     '第二次购买了，质量稳定。',
     '客服回复及时，发货快。',
-    '厚度够，敲起来声音清脆。',
-    '大板铺客厅显得很宽敞，满意。',
-    '有一片边角有点小瑕疵，商家给补发了。',
+    '自动翻盖很灵敏，老人用也方便。',
+    '泡沫盾功能不错，不容易溅水。',
+    '遥控器有一个按键不太灵，商家给换了。',
     '好评',
     '整体不错，就是送货上楼要另外加钱。',
-    '做工精细，纹理自然。',
+    '釉面光滑，清洁起来很省事。',
   ];
   const authors = [10002, 10003, 10004, 10005];
   texts.forEach((content, i) =>
     store.insert('goods_comments', {
-      goods_id: 40001,
+      goods_id: 40002,
       user_id: authors[i % authors.length],
       line_id: null,
-      goods_attr: i % 3 === 0 ? '颜色:浅灰;规格:800×800' : '颜色:米白;规格:800×800',
+      goods_attr: i % 3 === 0 ? '款式:豪华款（自动翻盖）' : '款式:标准款',
       content,
       comment_rank: 10 - (i % 3),
       hide_username: i === 4 || i === 9 ? 1 : 0,
