@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { pictureURL } from '../../service/uri';
 import { Colors, TextStyles, screenMetrics } from '../../ui';
@@ -32,8 +32,9 @@ export function GoodsRow({
       buttonWidth={BUTTON}
       button={<DropButton height={206 * scale} />}
       onButton={onDrop}
+      onPress={onOpen}
     >
-      <Pressable style={styles.goods} onPress={onOpen} testID={`collect-open-${row.goods_id}`}>
+      <View style={styles.goods}>
         <Image source={{ uri: pictureURL(row.thumb) }} style={styles.goodsPicture} />
         <View style={styles.goodsTexts}>
           <Text numberOfLines={1} style={[TextStyles.hei15, styles.goodsName]}>
@@ -43,7 +44,7 @@ export function GoodsRow({
             {row.price}
           </Text>
         </View>
-      </Pressable>
+      </View>
     </SwipeRow>
   );
 }
@@ -63,8 +64,9 @@ export function ArticleRow({
       buttonWidth={BUTTON}
       button={<DropButton height={246 * scale} />}
       onButton={onDrop}
+      onPress={onOpen}
     >
-      <Pressable style={styles.article} onPress={onOpen} testID={`collect-open-${row.article_id}`}>
+      <View style={styles.article}>
         <View style={styles.articleTexts}>
           <Text numberOfLines={2} style={TextStyles.hei15}>
             {row.title}
@@ -81,7 +83,7 @@ export function ArticleRow({
         <View style={styles.articlePictureBox}>
           <Image source={{ uri: pictureURL(row.img_src) }} style={styles.articlePicture} />
         </View>
-      </Pressable>
+      </View>
     </SwipeRow>
   );
 }

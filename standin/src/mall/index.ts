@@ -6,7 +6,7 @@ import { checkoutMigrations } from './checkoutMigrations';
 import { mallHandlers, mallShopHandlers } from './handlers';
 import { migrations } from './migrations';
 import { orderHandlers } from './order';
-import { ANONYMOUS_PICTURE, commentShopHandlers, orderListHandlers } from './orders';
+import { DEFAULT_AUTHOR_PICTURE, commentShopHandlers, orderListHandlers } from './orders';
 import { searchHandlers, searchShopHandlers } from './search';
 import { seedCart } from './cartSeed';
 import { mallSeed } from './seed';
@@ -18,7 +18,7 @@ export const mall: DomainModule = {
     pictures: {
       ...mallSeed.pictures,
       ...catalogSeed.pictures,
-      [ANONYMOUS_PICTURE]: '#bdbdbd',
+      [DEFAULT_AUTHOR_PICTURE]: '#bdbdbd',
     },
     rows: (store, now) => {
       mallSeed.rows(store, now);

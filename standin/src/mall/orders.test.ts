@@ -121,7 +121,7 @@ describe('evaluations', () => {
     await evaluate({ hide_username: '1' });
     const [item] = (await comments('40005')).item_list;
     expect(item.user_name).toBe('匿名用户');
-    expect(item.headimg).toMatch(/avatar-anonymous\.png$/);
+    expect(item.headimg).toMatch(/avatar-default\.png$/);
   });
 
   it.each([
@@ -151,6 +151,9 @@ describe('evaluations', () => {
     expect(first.item_list).toHaveLength(10);
     const times = first.item_list.map((c: { add_time: string }) => Number(c.add_time));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
+    // 10004 has no picture of its own
+    const pictures = first.item_list.map((c: { headimg: string }) => c.headimg);
+    expect(pictures.every((p: string) => /^http:\/\/.+\.png$/.test(p))).toBe(true);
     expect((await comments('40002', '2')).item_list).toHaveLength(2);
   });
 });

@@ -21,8 +21,8 @@ const FILTERS = new Map<string, OrderFilter>([
   [RECEIVED, 'received'],
 ]);
 
-/** The default picture of an anonymous evaluation's author. */
-export const ANONYMOUS_PICTURE = 'avatar-anonymous';
+/** The author's picture of an anonymous evaluation, and of an author without a picture. */
+export const DEFAULT_AUTHOR_PICTURE = 'avatar-default';
 const COMMENT_PAGE = 10;
 
 const address = (ctx: Ctx, path: string) =>
@@ -115,7 +115,7 @@ function submitOrderComment(ctx: Ctx) {
 
 /**
  * `comment_api.php`: one page of a goods item's evaluations, newest first (bare reply).
- * Anonymous authors show as "匿名用户" with the default picture.
+ * Anonymous authors show as "匿名用户" with the default picture, as do authors without one.
  */
 function commentApi(ctx: Ctx) {
   const goods = goodsById(ctx.store, ctx.params.id('good_id'));
@@ -133,7 +133,10 @@ function commentApi(ctx: Ctx) {
     item_list: rows.map((c) => ({
       comment_id: String(c.comment_id),
       user_name: c.hide_username ? '匿名用户' : c.user_name,
-      headimg: address(ctx, c.hide_username ? seedPicture(ANONYMOUS_PICTURE) : c.headimg),
+      headimg: address(
+        ctx,
+        c.hide_username || c.headimg === '' ? seedPicture(DEFAULT_AUTHOR_PICTURE) : c.headimg,
+      ),
       content: c.content,
       add_time: String(c.add_time),
       goods_attr: c.goods_attr,
