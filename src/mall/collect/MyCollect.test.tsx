@@ -64,6 +64,15 @@ describe('goods', () => {
     sub.remove();
   });
 
+  test('a tap on a row opens the goods', async () => {
+    const app = await openCollect('shop', (net) =>
+      net.answerFor(GOODS, json({ returnCode: 200, goods_list: [goods('40001')] })),
+    );
+    fireEvent.press(screen.getByTestId('collect-goods-40001-face'));
+    await settleAll(app);
+    expect(app.stack().at(-1)).toBe('ShopDetail');
+  });
+
   test('a drop that gets no reply alerts and keeps the row', async () => {
     const app = await openCollect('shop', (net) => {
       net.answerFor(GOODS, json({ returnCode: 200, goods_list: [goods('40001')] }));

@@ -20,12 +20,4 @@ CREATE TABLE articles (
 );
 `,
   },
-  {
-    // an article names its author and carries a title picture
-    id: 'info-2',
-    sql: `
-ALTER TABLE articles ADD COLUMN author TEXT NOT NULL DEFAULT '';
-ALTER TABLE articles ADD COLUMN img_src TEXT NOT NULL DEFAULT '';
-`,
-  },
 ];
