@@ -50,6 +50,9 @@ export const standin = {
   /** sets the code of a demand's order directly (-3, a closed order, for one) */
   orderStage: (projectId: string, orderStage: string) =>
     dev('demand', form({ project_id: projectId, order_stage: orderStage })),
+  /** sets a paid mall order's shipping state (1 ships it and pushes "订单已发货") */
+  mallOrder: (orderId: string, shippingStatus: '0' | '1' | '2' | '3') =>
+    dev('mall-order', form({ order_id: orderId, shipping_status: shippingStatus })),
   /** the fake WeChat user whom the next authorisation signs in */
   wechatUser: (openid: string) => dev('wechat-user', form({ openid })),
   /** registration ids of the browsers whose push stream is open */

@@ -10,9 +10,6 @@ import { type Harness, makeHarness } from './testing/harness';
 const ANSWERED_404: readonly string[] = [
   // the demand marketplace: an act that no screen sends
   'main:getGoodsList',
-  // the mall: comments and the order list come with their screens
-  'shop:comment_api.php',
-  'main:getMyOrderList',
   // the mall's acts that no screen sends
   'shop:category_api.php',
   'main:catalog_hot_api.php',

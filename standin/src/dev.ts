@@ -4,6 +4,7 @@ import { announceReview } from './account/handlers';
 import { lastSms } from './account/queries';
 import { MAX_DELAY_MS } from './delays';
 import { registerDemandDev } from './demand/dev';
+import { registerMallDev } from './mall/dev';
 import { execute, requestFields, send, type FaultMode, type StandinState } from './pipeline';
 import { ApiError, malformed, notFound, ok } from './protocol';
 import { notifyUser, pushTo } from './push';
@@ -57,6 +58,7 @@ export function registerDev(app: FastifyInstance, state: StandinState): void {
   });
 
   registerDemandDev(app, state);
+  registerMallDev(app, state);
 
   app.get('/__dev/sms', async (req, reply) => {
     const mobile = query(req, 'mobile');

@@ -1,6 +1,7 @@
 import { ACTS, ANONYMOUS_HELPERS, type Base, wireKey } from '../../src/service/acts';
 import { account } from './account';
 import { address } from './address';
+import { collect } from './collect';
 import type { DiaryHandlers, Handler, MainHandlers, ShopHandlers } from './context';
 import type { Migration } from './db/migrate';
 import type { DomainSeed } from './db/seeding';
@@ -38,6 +39,7 @@ export const DOMAINS: readonly DomainModule[] = [
   address,
   design,
   info,
+  collect,
   message,
   upload,
   weChatPay,

@@ -1,5 +1,6 @@
 import { accountActs } from './account';
 import { addressActs } from './address';
+import { collectActs } from './collect';
 import type { ActTable, KeysOn } from './define';
 import { demandActs } from './demand';
 import { designActs } from './design';
@@ -8,6 +9,7 @@ import { infoActs } from './info';
 import { mallActs } from './mall';
 import { messageActs } from './message';
 import { myDemandActs } from './myDemand';
+import { orderActs } from './order';
 import { quoteActs } from './quote';
 import { searchActs } from './search';
 import { uploadActs } from './upload';
@@ -35,6 +37,8 @@ export const actTables = {
   search: searchActs,
   design: designActs,
   address: addressActs,
+  order: orderActs,
+  collect: collectActs,
 } as const;
 
 export type Domain = keyof typeof actTables;
@@ -56,6 +60,8 @@ export const ACTS = {
   ...searchActs,
   ...designActs,
   ...addressActs,
+  ...orderActs,
+  ...collectActs,
 } satisfies ActTable;
 
 export type Acts = typeof ACTS;

@@ -62,7 +62,12 @@ describe('getArticleList', () => {
 
   it('keeps the help articles out of the news list and refuses malformed paging', async () => {
     const news = (await list({ user_id: '', page_num: '1' })).json;
-    expect(news).toMatchObject({ returnCode: 200, total_count: '0', cat_list: [] });
+    // the news are the two seeded articles of "行业资讯" that users have collected
+    expect(news).toMatchObject({
+      returnCode: 200,
+      total_count: '2',
+      cat_list: [{ cat_name: '行业资讯' }],
+    });
     const bads: Record<string, string>[] = [
       { page_num: '0', type: HELP },
       { page_num: '1 OR 1=1', type: HELP },

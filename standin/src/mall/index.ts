@@ -6,6 +6,7 @@ import { checkoutMigrations } from './checkoutMigrations';
 import { mallHandlers, mallShopHandlers } from './handlers';
 import { migrations } from './migrations';
 import { orderHandlers } from './order';
+import { DEFAULT_AUTHOR_PICTURE, commentShopHandlers, orderListHandlers } from './orders';
 import { searchHandlers, searchShopHandlers } from './search';
 import { seedCart } from './cartSeed';
 import { mallSeed } from './seed';
@@ -14,18 +15,29 @@ export const mall: DomainModule = {
   name: 'mall',
   migrations: [...migrations, ...checkoutMigrations],
   seed: {
-    pictures: { ...mallSeed.pictures, ...catalogSeed.pictures },
+    pictures: {
+      ...mallSeed.pictures,
+      ...catalogSeed.pictures,
+      [DEFAULT_AUTHOR_PICTURE]: '#bdbdbd',
+    },
     rows: (store, now) => {
       mallSeed.rows(store, now);
       catalogSeed.rows(store, now);
       seedCart(store, now);
     },
   },
-  main: { ...mallHandlers, ...cartHandlers, ...orderHandlers, ...searchHandlers },
+  main: {
+    ...mallHandlers,
+    ...cartHandlers,
+    ...orderHandlers,
+    ...orderListHandlers,
+    ...searchHandlers,
+  },
   shop: {
     ...mallShopHandlers,
     ...catalogShopHandlers,
     ...searchShopHandlers,
     ...directShopHandlers,
+    ...commentShopHandlers,
   },
 };

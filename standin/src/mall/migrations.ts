@@ -154,4 +154,22 @@ CREATE TABLE goods_click_history (
 );
 `,
   },
+  {
+    // the buyers' evaluations of goods, each made from one evaluated order line
+    id: 'mall-4',
+    sql: `
+CREATE TABLE goods_comments (
+  comment_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  goods_id INTEGER NOT NULL REFERENCES goods(goods_id),
+  user_id INTEGER NOT NULL REFERENCES users(user_id),
+  line_id INTEGER REFERENCES mall_order_lines(id),
+  goods_attr TEXT NOT NULL,
+  content TEXT NOT NULL,
+  comment_rank INTEGER NOT NULL,
+  hide_username INTEGER NOT NULL DEFAULT 0,
+  add_time INTEGER NOT NULL
+);
+CREATE INDEX goods_comments_goods ON goods_comments (goods_id, add_time);
+`,
+  },
 ];

@@ -436,7 +436,17 @@ export const mallSeed: DomainSeed = {
         ],
       ],
       [50002, 2, 1, [[40003, '颜色:原木色', 2, 268_00]]],
-      [50003, 2, 2, [[40005, '色温:暖白', 2, 159_00]]],
+      [
+        50003,
+        2,
+        2,
+        [
+          [40005, '色温:暖白', 2, 159_00],
+          [40008, '', 1, 89_00],
+        ],
+      ],
+      [50004, 2, 0, [[40004, '颜色:白色', 2, 128_00]]],
+      [50005, 2, 3, [[40007, '', 1, 299_00]]],
     ];
     for (const [id, pay, ship, lines] of mallOrders) {
       const seller = byId.get(lines[0][0])!.seller;
@@ -447,8 +457,8 @@ export const mallSeed: DomainSeed = {
         company_name: COMPANIES[seller].name,
         pay_status: pay,
         shipping_status: ship,
-        created_at: now - 3 * DAY,
-        paid_at: pay ? now - 3 * DAY : null,
+        created_at: now - (id - 50000) * DAY,
+        paid_at: pay ? now - (id - 50000) * DAY : null,
       });
       for (const [goodsId, attr, count, fen] of lines) {
         store.insert('mall_order_lines', {
@@ -462,5 +472,38 @@ export const mallSeed: DomainSeed = {
         });
       }
     }
+
+    seedComments(store, now);
   },
 };
+
+/** Twelve evaluations of 40002 by the other seeded users, two of them anonymous. */
+function seedComments(store: Store, now: number) {
+  const texts = [
+    '冲水很安静，座圈加热冬天很舒服。',
+    '外观和图片一致，白色很干净。',
+    '包装结实，没有破损，师傅安装很快。',
+    '性价比高，已经推荐给朋友了。',
+    '第二次购买了，质量稳定。',
+    '客服回复及时，发货快。',
+    '自动翻盖很灵敏，老人用也方便。',
+    '泡沫盾功能不错，不容易溅水。',
+    '遥控器有一个按键不太灵，商家给换了。',
+    '好评',
+    '整体不错，就是送货上楼要另外加钱。',
+    '釉面光滑，清洁起来很省事。',
+  ];
+  const authors = [10002, 10003, 10004, 10005];
+  texts.forEach((content, i) =>
+    store.insert('goods_comments', {
+      goods_id: 40002,
+      user_id: authors[i % authors.length],
+      line_id: null,
+      goods_attr: i % 3 === 0 ? '款式:豪华款（自动翻盖）' : '款式:标准款',
+      content,
+      comment_rank: 10 - (i % 3),
+      hide_username: i === 4 || i === 9 ? 1 : 0,
+      add_time: now - (20 + i) * DAY,
+    }),
+  );
+}

@@ -30,6 +30,7 @@ export const messageSeed: DomainSeed = {
         type: 6,
         relation_id: '50002',
         item_num: '2026010200288',
+        stage: '101',
         title: '订单已发货',
         content: '您购买的商品已发货，请注意查收',
         is_read: 0,

@@ -1,3 +1,4 @@
+import { articleCollectCount } from '../collect/queries';
 import type { Ctx } from '../context';
 import { goodsCollectCount } from '../mall/queries';
 import { unreadMessageCount, unreadMessageTypes } from '../message/queries';
@@ -39,7 +40,7 @@ export function userInfo(ctx: Ctx, user: UserRow, deviceId = 0): Record<string, 
     status: user.status,
     supplier_flag: user.supplier_flag,
     collect_goods_num: String(goodsCollectCount(ctx.store, user.user_id)),
-    collect_article_num: String(user.collect_article_num),
+    collect_article_num: String(articleCollectCount(ctx.store, user.user_id)),
     rank_name: user.rank_name,
     rank_points: String(user.rank_points),
     isbind: user.isbind,

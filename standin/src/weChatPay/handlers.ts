@@ -137,6 +137,7 @@ export function markPrepayPaid(ctx: Ctx, prepayid: string) {
       title: '订单支付成功',
       content: `您的订单${order.order_sn}已支付成功，商家将尽快为您发货`,
       item_num: order.order_sn,
+      stage: '100',
     });
   } else if (row.kind === 'XQ') {
     const order = demandOrder(ctx.store, row.ref_id);

@@ -1,0 +1,12 @@
+import { actFunction } from './act';
+import { collectActs } from './acts/collect';
+
+export type {
+  ArticleCollectionReply,
+  CollectedArticle,
+  GoodsCollectionReply,
+} from './acts/collect';
+
+export const getMyGoodsCollectionList = actFunction(collectActs.getMyGoodsCollectionList);
+export const getMyArticleList = actFunction(collectActs.getMyArticleList);
+export const cancelArticleCollect = actFunction(collectActs.cancelArticleCollect);

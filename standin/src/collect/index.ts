@@ -1,0 +1,11 @@
+import type { DomainModule } from '../domains';
+import { collectHandlers } from './handlers';
+import { migrations } from './migrations';
+import { collectSeed } from './seed';
+
+export const collect: DomainModule = {
+  name: 'collect',
+  migrations,
+  seed: collectSeed,
+  main: collectHandlers,
+};
