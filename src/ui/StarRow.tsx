@@ -1,49 +1,62 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-const STAR =
-  'M12 2l2.94 6.26 6.86.78-5.1 4.66 1.4 6.77L12 17.1l-6.1 3.37 1.4-6.77-5.1-4.66 6.86-.78z';
+import { STAR_COUNT, filledStars } from './stars.logic';
 
-export interface StarRowProps {
-  /** the rating shown: that many filled stars, then empty ones */
-  rating: number;
-  /** a tap on the k-th star (1-based) */
-  onRate: (k: number) => void;
-  count?: number;
-  size?: number;
-  testID: string;
+const STAR_PATH = 'M12 2.6l2.9 5.9 6.5.9-4.7 4.6 1.1 6.5L12 17.4l-5.8 3.1 1.1-6.5-4.7-4.6 6.5-.9z';
+
+function Star({ filled, size }: { filled: boolean; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d={STAR_PATH}
+        fill={filled ? '#f5a623' : 'none'}
+        stroke={filled ? '#f5a623' : '#c8c8c8'}
+        strokeWidth={1.4}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
 }
 
-/** A row of stars to rate with: a tap on the k-th star sets the rating to k, also lower. */
-export function StarRow({ rating, onRate, count = 5, size = 24, testID }: StarRowProps) {
+export interface StarRowProps {
+  /** the score to draw: its whole part in filled stars (0 to 5) */
+  score: unknown;
+  /** a tap on the k-th star (1 to 5); without it the stars ignore taps */
+  onRate?: (stars: number) => void;
+  size?: number;
+  testID?: string;
+}
+
+/** Five stars side by side: as many filled as the score's whole part, then empty ones. */
+export function StarRow({ score, onRate, size = 22, testID = 'stars' }: StarRowProps) {
+  const filled = filledStars(score);
   return (
-    <View
-      style={styles.row}
-      testID={testID}
-      accessibilityValue={{ now: rating, min: 0, max: count }}
-    >
-      {Array.from({ length: count }, (_, i) => {
-        const filled = i < rating;
-        return (
+    <View style={styles.row} testID={testID} accessibilityLabel={`${filled}星`}>
+      {Array.from({ length: STAR_COUNT }, (_, i) => {
+        const star = <Star filled={i < filled} size={size} />;
+        const id = `${testID}-${i + 1}`;
+        return onRate ? (
           <Pressable
             key={i}
-            testID={`${testID}-${i + 1}`}
+            testID={id}
             accessibilityRole="button"
-            accessibilityState={{ selected: filled }}
-            onPress={() => onRate(i + 1)}
+            accessibilityState={{ selected: i < filled }}
             hitSlop={4}
+            onPress={() => onRate(i + 1)}
             style={styles.star}
           >
-            <Svg width={size} height={size} viewBox="0 0 24 24">
-              <Path
-                d={STAR}
-                fill={filled ? '#ffb400' : 'none'}
-                stroke={filled ? '#ffb400' : '#c8c8c8'}
-                strokeWidth={1.5}
-                strokeLinejoin="round"
-              />
-            </Svg>
+            {star}
           </Pressable>
+        ) : (
+          <View
+            key={i}
+            testID={id}
+            accessibilityState={{ selected: i < filled }}
+            style={styles.star}
+          >
+            {star}
+          </View>
         );
       })}
     </View>

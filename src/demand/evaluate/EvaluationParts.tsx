@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../ui';
 import { GreyBox } from '../order/DetailParts';
-import { StarRow } from './StarRow';
+import { StarRow } from '../../ui/StarRow';
 
 /** "标题" and the demand's title in a grey box. */
 export function TitleBox({ title }: { title: string }) {

@@ -11,7 +11,7 @@ import { demandOf } from '../../service/demandRecords';
 import { getDemandDetail } from '../../service/myDemandApi';
 import { fieldOf } from '../../service/reply';
 import { AppTextInput, BackButton, Colors, NavBar, toastShort } from '../../ui';
-import { StarRow } from '../evaluate/StarRow';
+import { StarRow } from '../../ui/StarRow';
 import { EMPTY_DEMAND } from '../order/order.logic';
 import { assessParams, passesThrottle, wideLabel } from './older.logic';
 

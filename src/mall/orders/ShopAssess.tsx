@@ -51,12 +51,12 @@ export function ShopAssess({ route }: ScreenProps<'ShopAssess'>) {
       <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>货品相符度</Text>
         <View style={styles.stars}>
-          <StarRow testID="assess-match" rating={match} onRate={setMatch} />
+          <StarRow testID="assess-match" score={match} onRate={setMatch} />
           <Text style={TextStyles.shenhui12}>比较符合</Text>
         </View>
         <Text style={styles.label}>买家服务态度</Text>
         <View style={styles.stars}>
-          <StarRow testID="assess-service" rating={service} onRate={setService} />
+          <StarRow testID="assess-service" score={service} onRate={setService} />
           <Text style={TextStyles.shenhui12}>比较符合</Text>
         </View>
         <Text style={styles.label}>评价</Text>
