@@ -18,6 +18,8 @@ module.exports = {
       displayName: 'standin',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/standin/**/*.test.ts'],
+      globalSetup: '<rootDir>/standin/src/testing/seedPictures.setup.ts',
+      globalTeardown: '<rootDir>/standin/src/testing/seedPictures.teardown.ts',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // fastify's inject loads the ESM-only cookie package
       transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],

@@ -34,6 +34,9 @@ export async function makeHarness(
   opts: { dev?: boolean; settings?: Partial<Settings> } = {},
 ): Promise<Harness> {
   const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-test-'));
+  // the seed pictures drawn once for the whole run (the seed then finds them in place)
+  const drawn = process.env.STANDIN_TEST_SEED_PICTURES;
+  if (drawn) fs.cpSync(drawn, uploadDir, { recursive: true });
   let now = Date.UTC(2026, 0, 5, 4, 0, 0);
   const logs: string[] = [];
   const app = await buildServer({
