@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { appEvents, useAppEvent } from '../../core/appEvents';
 import { back, navigate } from '../../core/nav';
@@ -16,11 +16,11 @@ import {
   EmptyView,
   LoadingView,
   NavBar,
-  TextStyles,
   images,
   screenMetrics,
   toastShort,
 } from '../../ui';
+import { NoticeTabs } from '../../ui/NoticeTabs';
 import { PagedList } from '../../ui/PagedList';
 import { DemandCard } from './DemandCard';
 import {
@@ -40,7 +40,7 @@ import {
   type LoadPlan,
 } from './myDemandList.logic';
 
-const { scale, one } = screenMetrics;
+const { scale } = screenMetrics;
 
 /** The list act of a twin: (parameter text, success, failure). */
 export type ListCall = (params: string, success?: Success<unknown>, failure?: Failure) => void;
@@ -146,26 +146,13 @@ export function MyDemandList({ twin, listAct }: { twin: ListTwin; listAct: ListC
   return (
     <View style={styles.screen} testID={`screen-${twin.route}`}>
       <NavBar leftView={<BackButton onPress={leave} />} title={twin.title} />
-      <View style={styles.tabs} testID="demand-tabs">
-        {twin.tabs.map((tab, index) => (
-          <Pressable
-            key={tab.text}
-            testID={`demand-tab-${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === state.tab }}
-            style={styles.tab}
-            onPress={() => run(openTab(twin, current.current, index))}
-          >
-            <View style={styles.tabLabel}>
-              <Text style={TextStyles.hei12}>{tab.text}</Text>
-              {hasNotice(state, tab.stage) ? (
-                <View testID={`demand-tab-dot-${index}`} style={styles.dot} />
-              ) : null}
-            </View>
-            <View style={[styles.underline, index === state.tab && styles.current]} />
-          </Pressable>
-        ))}
-      </View>
+      <NoticeTabs
+        testID="demand-tab"
+        titles={twin.tabs.map((tab) => tab.text)}
+        current={state.tab}
+        dotted={(index) => hasNotice(state, twin.tabs[index].stage)}
+        onPress={(index) => run(openTab(twin, current.current, index))}
+      />
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -177,18 +164,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f0f0f0' },
-  tabs: {
-    flexDirection: 'row',
-    backgroundColor: Colors.write,
-    borderTopWidth: one,
-    borderBottomWidth: one,
-    borderColor: Colors.qianhui,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabLabel: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 10 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.red, marginLeft: 2 },
-  underline: { height: 2, width: 28, backgroundColor: 'transparent' },
-  current: { backgroundColor: Colors.bluebg },
   body: { flex: 1 },
   separator: { height: 10 * scale },
   footer: { textAlign: 'center', fontSize: 12, color: Colors.font2, paddingVertical: 10 },
