@@ -40,11 +40,17 @@ export async function resetAppWorld(seed: Record<string, unknown> = {}): Promise
   weChatFake.reset();
 }
 
+let shown: { unmount(): void } | null = null;
+
 /**
  * Renders the whole app (root wrapper, navigator, toast host) over a fresh store with the
  * platform fakes and a scripted network.
  */
 export async function renderApp(net: FetchFake = installFetchFake()): Promise<Rendered> {
+  // one app at a time: an earlier app of the same test would still answer app events and
+  // send its requests through the new network
+  shown?.unmount();
+  shown = null;
   const store = configureStore();
   const utils = render(
     <Provider store={store}>
@@ -57,6 +63,7 @@ export async function renderApp(net: FetchFake = installFetchFake()): Promise<Re
     });
   };
   await settle();
+  shown = utils;
   return {
     ...utils,
     store,
