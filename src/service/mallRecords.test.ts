@@ -86,7 +86,7 @@ describe('prices', () => {
     [[], '[]'],
     [['11'], '[11]'],
     [['11', 22, '33'], '[11,22,33]'],
-  ])('the spec of %j is %s', (ids, expected) => {
+  ])('the 规格 parameter of %j is %s', (ids, expected) => {
     expect(specParam(ids)).toBe(expected);
   });
 

@@ -22,7 +22,7 @@ interface Props {
   onQuantity: (quantity: number) => void;
 }
 
-/** One cart line: check box, picture, name, specification, price and the quantity stepper. */
+/** One cart line: check box, picture, name, 规格, price and the quantity stepper. */
 export function CartLineRow({ item, onToggle, onOpen, onQuantity }: Props) {
   const { line, selected } = item;
   const act = useAct();

@@ -92,7 +92,7 @@ test.each([
   expect(screen.getByTestId('assess-text').props.value).toBe('很好');
 });
 
-test('the evaluation list shows page 1 only, with the date and the specification', async () => {
+test('the evaluation list shows page 1 only, with the date and the 规格 bought', async () => {
   const noon = Date.UTC(2026, 0, 5, 12) / 1000;
   const items = Array.from({ length: 10 }, (_, i) => ({
     headimg: 'http://x/a.png',

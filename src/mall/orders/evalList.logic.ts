@@ -5,11 +5,11 @@ export interface CommentItem {
   headimg: string;
   user_name: string;
   content: string;
-  /** the date and the bought specification, as the grey row shows them */
+  /** the date and the 规格 bought, as the grey row shows them */
   footer: string;
 }
 
-/** The gap between the date and the specification: space, no-break space, space, no-break space, space. */
+/** The gap between the date and the 规格: space, no-break space, space, no-break space, space. */
 const GAP = ' \u00a0 \u00a0 ';
 
 /** The evaluations of a comment-list reply (a missing or malformed list is none). */

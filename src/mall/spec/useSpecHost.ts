@@ -17,7 +17,7 @@ export interface DetailHandlers {
   failed?: () => void;
 }
 
-/** What a screen that hosts the specification picker holds and does. */
+/** What a screen that hosts the 规格 picker holds and does. */
 export interface SpecHost {
   /** the picker's `records` */
   records: GoodsAttribute[];
@@ -34,7 +34,7 @@ export interface SpecHost {
 }
 
 /**
- * The host's side of the specification picker, shared by every screen that shows it: the
+ * The host's side of the 规格 picker, shared by every screen that shows it: the
  * detail request, the start values, and a price request on each change of a value. Only the
  * reply of the latest price request is shown, so quick successive choices end on the price of
  * the last one; a new detail supersedes the price requests of the one before.

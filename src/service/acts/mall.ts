@@ -23,7 +23,7 @@ export interface CheckoutLine {
   /** the cart line's id, which the order act consumes */
   rec_id: string | number;
   goods_name: string;
-  /** the chosen specification as text ("颜色:米白;规格:800×800") */
+  /** the chosen 规格 as text ("颜色:米白;规格:800×800") */
   goods_attr: string;
   /** unit price in yuan */
   shop_price: string | number;
@@ -105,7 +105,7 @@ export interface SpecPrice {
   goods_attr_number: string | number;
   /** picture address of the combination */
   goods_attr_thumb: string;
-  /** specification text (not shown by the picker) */
+  /** 规格 text (not shown by the picker) */
   goods_attr: string;
 }
 
@@ -166,7 +166,7 @@ export interface MyOrderListReply extends Envelope {
 }
 
 /**
- * The mall's acts: catalogue, goods detail, the price of a specification, the collect toggle,
+ * The mall's acts: catalogue, goods detail, the price of a 规格 choice, the collect toggle,
  * comments, the cart held by the service, placing orders, the user's orders and the click and
  * search records. The shop scripts answer bare JSON (the collect toggle alone with
  * `returnCode`); the main-API acts the envelope.
