@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { ArrowIcon } from '../ui/ArrowIcon';
+
 /** The check box of the cart and the address list: a filled check when on, an empty circle when off. */
 export function CheckIcon({ size, checked }: { size: number; checked: boolean }) {
   return (
@@ -25,18 +27,7 @@ export function CheckIcon({ size, checked }: { size: number; checked: boolean })
 
 /** The forward arrow at the end of a tappable row. */
 export function ForwardIcon({ size, color = '#9D9D9D' }: { size: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M9 5 L16 12 L9 19"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
+  return <ArrowIcon width={size} height={size} color={color} />;
 }
 
 /** The on/off switch picture. */
@@ -46,20 +37,6 @@ export function SwitchIcon({ width, on }: { width: number; on: boolean }) {
     <Svg width={width} height={height} viewBox="0 0 50 30">
       <Rect x={1} y={1} width={48} height={28} rx={14} fill={on ? '#4CD964' : '#E5E5E5'} />
       <Circle cx={on ? 35 : 15} cy={15} r={12} fill="#fff" />
-    </Svg>
-  );
-}
-
-/** The close cross of a title bar. */
-export function CloseIcon({ size, color = '#1C1C1C' }: { size: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M5.5 5.5 L18.5 18.5 M18.5 5.5 L5.5 18.5"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
     </Svg>
   );
 }

@@ -19,7 +19,7 @@ import {
   screenMetrics,
 } from '../../ui';
 import { pressQuote } from '../gates';
-import { BuyerIcon, CalendarIcon, PinIcon } from '../MarketIcons';
+import { CalendarIcon, PersonIcon, PinIcon } from '../DemandIcons';
 import { PhotoGrid } from '../photos/PhotoGrid';
 import { PhotoViewer, usePhotoViewer } from '../photos/PhotoViewer';
 import { DarkButton } from '../publish/WizardParts';
@@ -102,7 +102,9 @@ export function DemandDetail({ route }: ScreenProps<'DemandDetail'>) {
             </Text>
           </View>
           <View style={[styles.box, styles.rows]}>
-            <InfoRow icon={<BuyerIcon size={14} />}>买家：{demand.user_name}</InfoRow>
+            <InfoRow icon={<PersonIcon size={14} color="#989898" />}>
+              买家：{demand.user_name}
+            </InfoRow>
             <InfoRow icon={<PinIcon size={14} />}>地址：{demand.address}</InfoRow>
             <InfoRow icon={<CalendarIcon size={14} />}>发布日期：{demand.start_time}</InfoRow>
           </View>

@@ -6,7 +6,7 @@ import { appEvents } from '../../core/appEvents';
 import { back } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { AppTextInput, Colors, NavBar, TextStyles, screenMetrics } from '../../ui';
-import { CloseIcon } from '../DemandIcons';
+import { CloseIcon } from '../../ui/CloseIcon';
 import { type GoodsForm, goodsFormOf, goodsHandBack, goodsProblem } from './older.logic';
 
 const ROWS: readonly [keyof GoodsForm, string, string][] = [

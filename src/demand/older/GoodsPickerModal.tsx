@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, TextStyles, screenMetrics } from '../../ui';
-import { CloseIcon } from '../DemandIcons';
+import { CloseIcon } from '../../ui/CloseIcon';
 import { Backdrop } from './Backdrop';
 
 const { scale, one } = screenMetrics;

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { PersonIcon, PhoneIcon } from '../DemandIcons';
+import { CalendarIcon, PersonIcon, PhoneIcon, PinIcon } from '../DemandIcons';
 import { DetailPhotos, FoldToggle, GreyBox, Hairline, InfoLine } from './DetailParts';
-import { CalendarIcon, PlaceIcon } from './OrderIcons';
 
 export interface DemandBlockProps {
   buyer: string;
@@ -41,11 +40,11 @@ export function DemandBlock({
   return (
     <GreyBox testID="demand-block">
       <InfoLine label="买家：" value={buyer} icon={icon(<PersonIcon size={ICON} />)} />
-      <InfoLine label="地址：" value={address} icon={icon(<PlaceIcon size={ICON} />)} />
+      <InfoLine label="地址：" value={address} icon={icon(<PinIcon size={ICON} color="#666" />)} />
       <InfoLine
         label="发布日期："
         value={date}
-        icon={icon(<CalendarIcon size={ICON} />)}
+        icon={icon(<CalendarIcon size={ICON} color="#666" />)}
         right={<FoldToggle open={open} onPress={onToggle} />}
       />
       {open ? (

@@ -12,7 +12,7 @@ import { sameCode } from '../../service/reply';
 import { Colors, EmptyView, LoadingView, images, screenMetrics } from '../../ui';
 import { PagedList } from '../../ui/PagedList';
 import { pressLabels, pressQuote, readEligibility } from '../gates';
-import { SortArrow, PinIcon, TagIcon } from '../MarketIcons';
+import { PinIcon, SortArrow, TagIcon } from '../DemandIcons';
 import { CityPickerModal } from './CityPickerModal';
 import {
   FOOTER_LOADING,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DemandRecord } from '../../service/demandRecords';
 import { Colors, screenMetrics } from '../../ui';
-import { BuyerIcon, CalendarIcon, PinIcon } from '../MarketIcons';
+import { CalendarIcon, PersonIcon, PinIcon } from '../DemandIcons';
 import { placeText, publishDay } from './demandTab.logic';
 import { WaveBall } from './WaveBall';
 import { waterHeight, type WaveParams } from './waveBall.logic';
@@ -53,7 +53,7 @@ export const OpenDemandCard = memo(function OpenDemandCard({
             </Text>
           </View>
         ) : null}
-        <InfoLine icon={<BuyerIcon size={13} />}>买家：{row.user_name}</InfoLine>
+        <InfoLine icon={<PersonIcon size={13} color="#989898" />}>买家：{row.user_name}</InfoLine>
         <InfoLine icon={<PinIcon size={13} />}>地址：{placeText(row)}</InfoLine>
         <InfoLine icon={<CalendarIcon size={13} />}>
           发布日期：{publishDay(row.start_time)}

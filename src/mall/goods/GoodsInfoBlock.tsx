@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { text } from '../../service/reply';
 import type { GoodsRecord } from '../../service/mallApi';
 import { screenMetrics } from '../../ui';
-import { ArrowIcon, CollectIcon } from './goodsIcons';
+import { ArrowIcon } from '../../ui/ArrowIcon';
+import { CollectIcon } from './goodsIcons';
 
 const { scale, one } = screenMetrics;
 
@@ -51,7 +52,7 @@ export function GoodsInfoBlock({
         <Text style={styles.grey}>评价</Text>
         <View style={styles.more}>
           <Text style={styles.moreText}>更多</Text>
-          <ArrowIcon size={12} />
+          <ArrowIcon width={12} height={12} color="#4F4F4F" />
         </View>
       </Pressable>
       <View style={styles.hairline} />

@@ -40,22 +40,6 @@ export function CollectIcon({
   );
 }
 
-/** The small arrow after "更多". */
-export function ArrowIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M9 5 L16 12 L9 19"
-        stroke="#4F4F4F"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
 /** The footer's cart picture. */
 export function CartIcon({ width, height }: { width: number; height: number }) {
   return (

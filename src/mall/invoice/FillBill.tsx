@@ -14,7 +14,8 @@ import { back, backFromKey } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { AppTextInput, Colors, NavBar, screenMetrics } from '../../ui';
 import { RegionPicker } from '../../ui/RegionPicker';
-import { CloseIcon, ForwardIcon } from '../checkoutIcons';
+import { CloseIcon } from '../../ui/CloseIcon';
+import { ForwardIcon } from '../checkoutIcons';
 import {
   BILL_AREA_MAX,
   NO_BILL_REGION,

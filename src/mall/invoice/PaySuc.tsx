@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { back, reset } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { Colors, NavBar, screenMetrics } from '../../ui';
-import { CloseIcon } from '../checkoutIcons';
+import { CloseIcon } from '../../ui/CloseIcon';
 
 const { scale } = screenMetrics;
 const MARK = 220 * scale;

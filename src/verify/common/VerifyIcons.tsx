@@ -1,27 +1,12 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '../../ui';
-
 export { ArrowIcon } from '../../ui/ArrowIcon';
+export { CloseIcon } from '../../ui/CloseIcon';
 
 export interface IconProps {
   width: number;
   height: number;
   color?: string;
-}
-
-/** The close mark of the title bars. */
-export function CloseIcon({ width, height, color = Colors.font1 }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24">
-      <Path
-        d="M5.5 5.5 L18.5 18.5 M18.5 5.5 L5.5 18.5"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
 }
 
 /** The WeChat payment mark: two speech bubbles on green. */

@@ -40,7 +40,7 @@ export function FillCompanyInfo({ route }: ScreenProps<'FillCompanyInfo'>) {
           <BarButton
             testID="company-info-close"
             accessibilityLabel="关闭"
-            icon={<CloseIcon width={20} height={20} />}
+            icon={<CloseIcon size={20} />}
             onPress={back}
           />
         }

@@ -95,7 +95,7 @@ export function RealNameInfo({ route }: ScreenProps<'RealNameInfo'>) {
           <BarButton
             testID="realname-previous"
             text="上一步"
-            icon={<CloseIcon width={16} height={16} />}
+            icon={<CloseIcon size={16} />}
             onPress={back}
           />
         }

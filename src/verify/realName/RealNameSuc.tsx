@@ -17,7 +17,7 @@ export function RealNameSuc() {
           <BarButton
             testID="realname-close"
             accessibilityLabel="关闭"
-            icon={<CloseIcon width={20} height={20} />}
+            icon={<CloseIcon size={20} />}
             onPress={() => reset([{ name: 'MySelf', params: { router: '我的' } }])}
           />
         }

@@ -87,7 +87,7 @@ export function ApplyShopInfo() {
           <BarButton
             testID="shop-info-close"
             accessibilityLabel="关闭"
-            icon={<CloseIcon width={20} height={20} />}
+            icon={<CloseIcon size={20} />}
             onPress={back}
           />
         }

@@ -66,7 +66,7 @@ export function ApplyShopInfoAdd({ route }: ScreenProps<'ApplyShopInfoAdd'>) {
           <BarButton
             testID="shop-bank-close"
             accessibilityLabel="关闭"
-            icon={<CloseIcon width={20} height={20} />}
+            icon={<CloseIcon size={20} />}
             onPress={back}
           />
         }

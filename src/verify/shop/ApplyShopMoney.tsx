@@ -127,7 +127,7 @@ export function ApplyShopMoney({ route }: ScreenProps<'ApplyShopMoney'>) {
           <BarButton
             testID="shop-fee-close"
             accessibilityLabel="关闭"
-            icon={<CloseIcon width={20} height={20} />}
+            icon={<CloseIcon size={20} />}
             onPress={back}
           />
         }

@@ -31,7 +31,7 @@ export function ApplySuc() {
           <BarButton
             testID="shop-done-close"
             accessibilityLabel="关闭"
-            icon={<CloseIcon width={20} height={20} />}
+            icon={<CloseIcon size={20} />}
             onPress={close}
           />
         }
