@@ -1,27 +1,41 @@
 import type { Ctx, MainHandlers } from '../context';
+import type { Store } from '../db/store';
 import { ok } from '../protocol';
 import { requireUser } from '../user/session';
-import { closeExpiredDemands, demandsOfBuyer } from './queries';
+import { closeExpiredDemands, demandsOfBuyer, type DemandListRow, type Page } from './queries';
 import { PAGE_SIZE, demandListItem, listStage, noticeList, pageNum, paging } from './records';
 
-/** The caller's own demands of one stage (0: all), newest first, with the unread notice stages. */
-function getMyRequireList(ctx: Ctx) {
+/**
+ * A page of the caller's own demand list of one stage (0: all), under `key`, with the stages of
+ * its unread notices of `noticeType`.
+ */
+export function ownDemandList(
+  ctx: Ctx,
+  key: string,
+  noticeType: 4 | 5,
+  query: (
+    store: Store,
+    userId: number,
+    stage: number,
+    offset: number,
+    limit: number,
+  ) => Page<DemandListRow>,
+) {
   const user = requireUser(ctx);
   const page = pageNum(ctx);
   const stage = listStage(ctx);
   closeExpiredDemands(ctx.store, ctx.now);
-  const { rows, total } = demandsOfBuyer(
-    ctx.store,
-    user.user_id,
-    stage,
-    (page - 1) * PAGE_SIZE,
-    PAGE_SIZE,
-  );
+  const { rows, total } = query(ctx.store, user.user_id, stage, (page - 1) * PAGE_SIZE, PAGE_SIZE);
   return ok('成功', {
-    require_list: rows.map((row) => demandListItem(ctx, row)),
-    notice_list: noticeList(ctx, user.user_id, 4),
+    [key]: rows.map((row) => demandListItem(ctx, row)),
+    notice_list: noticeList(ctx, user.user_id, noticeType),
     ...paging(page, total),
   });
+}
+
+/** The caller's own demands, newest first. */
+function getMyRequireList(ctx: Ctx) {
+  return ownDemandList(ctx, 'require_list', 4, demandsOfBuyer);
 }
 
 export const myDemandHandlers = { getMyRequireList } satisfies MainHandlers;
