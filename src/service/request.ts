@@ -1,7 +1,7 @@
 import { settings } from '../data/settings';
 import { withDeadline } from '../platform/http';
 import { postMultipart, type MultipartForm } from '../platform/upload';
-import { getStorage } from './storage';
+import { readStoredUserId } from './storage';
 import { baseURI, baseURIPay, baseURIShop, diaryURI } from './uri';
 
 /** Receives the parsed reply, whatever its returnCode. */
@@ -15,15 +15,7 @@ const FORM = 'application/x-www-form-urlencoded';
 type LoggedOut = '' | 'null';
 
 function readIdentity(loggedOut: LoggedOut, then: (id: string) => void): void {
-  getStorage('login', (_error, record) => {
-    const userId =
-      record && typeof record === 'object' ? (record as { userId?: unknown }).userId : undefined;
-    then(
-      userId === undefined || userId === null || userId === ''
-        ? loggedOut
-        : encodeURIComponent(String(userId)),
-    );
-  });
+  readStoredUserId((userId) => then(userId === null ? loggedOut : encodeURIComponent(userId)));
 }
 
 function call(fn: ((arg?: unknown) => void) | undefined, withValue = false, value?: unknown): void {

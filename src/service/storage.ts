@@ -89,3 +89,12 @@ export function removeStorage(key: string, callback: (error: StorageError | fals
 export function clearStorageCache(): void {
   cache.clear();
 }
+
+/** The signed-in user's id from the stored login record `{userId}`, or null without one. */
+export function readStoredUserId(then: (userId: string | null) => void): void {
+  getStorage('login', (_error, record) => {
+    const userId =
+      record && typeof record === 'object' ? (record as { userId?: unknown }).userId : undefined;
+    then(userId === undefined || userId === null || userId === '' ? null : String(userId));
+  });
+}

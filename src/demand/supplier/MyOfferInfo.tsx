@@ -9,7 +9,7 @@ import { useAct } from '../../core/useAct';
 import { useLatestLoad } from '../../core/useLatestLoad';
 import { useOnCreate } from '../../core/useOnCreate';
 import { confirmRefund, fillLogisticsInformation, getMyQuoteDetail } from '../../service/quoteApi';
-import { getStorage } from '../../service/storage';
+import { readStoredUserId } from '../../service/storage';
 import { BackButton, Colors, NavBar, images, screenMetrics } from '../../ui';
 import { DemandBlock } from '../order/DemandBlock';
 import {
@@ -39,15 +39,6 @@ const { scale } = screenMetrics;
 
 const NO_REPLY = '请检查您的网络';
 
-/** The signed-in user's id from the stored sign-in, or null without one. */
-function storedUserId(then: (id: string | null) => void): void {
-  getStorage('login', (_error, record) => {
-    const id =
-      record && typeof record === 'object' ? (record as { userId?: unknown }).userId : null;
-    then(id === null || id === undefined || id === '' ? null : String(id));
-  });
-}
-
 /** The supplier's view of a demand it quoted on: its quotation, then the order and its moves. */
 export function MyOfferInfo({ route }: ScreenProps<'MyOfferInfo'>) {
   const projectId = route.params?.project_id ?? '';
@@ -67,7 +58,7 @@ export function MyOfferInfo({ route }: ScreenProps<'MyOfferInfo'>) {
       { project_id: projectId },
       (reply) => {
         if (!isCurrent()) return;
-        storedUserId((userId) => {
+        readStoredUserId((userId) => {
           if (isCurrent()) setState((s) => supplierDetailReply(s, reply, userId));
         });
       },
