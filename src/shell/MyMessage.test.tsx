@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SystemMessage } from '../service/messageApi';
 import { installFetchFake, type FetchFake } from '../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../testing/render';
 import { appEvents } from '../core/appEvents';
 import { navigate, navigationRef } from '../core/nav';
 
@@ -45,10 +45,6 @@ const read = (list: SystemMessage[]) => list.map((m) => ({ ...m, is_read: 1 }));
 
 const acts = (net: FetchFake, act: string) =>
   net.requests.filter((r) => r.url.endsWith(`act=${act}`));
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
-}
 
 /** Renders the app, then scripts the screen's replies in order and opens it. */
 async function openMessages(...answers: Parameters<FetchFake['answer']>): Promise<Rendered> {

@@ -72,3 +72,8 @@ export async function renderApp(net: FetchFake = installFetchFake()): Promise<Re
     stack: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
   };
 }
+
+/** Lets several rounds of replies, timers and the promise callbacks they start run. */
+export async function settleAll(app: Rendered, rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await app.settle();
+}

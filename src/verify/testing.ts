@@ -3,7 +3,9 @@ import { act } from '@testing-library/react-native';
 import { navigate, navigationRef } from '../core/nav';
 import type { RouteName, StackEntry } from '../core/routes';
 import { installFetchFake, type FetchFake } from '../testing/fetchFake';
-import { renderApp, type Rendered } from '../testing/render';
+import { renderApp, type Rendered, settleAll } from '../testing/render';
+
+export { settleAll };
 
 /** A JSON reply of the scripted network. */
 export const json = (value: unknown) => ({ text: JSON.stringify(value) });
@@ -20,9 +22,6 @@ export const uploaded = (path: string) =>
   json({ returnCode: 200, upload_url: path, pic_url: path });
 
 /** Lets replies, picks and the renders they cause all run. */
-export async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
-}
 
 /**
  * Renders the app with the user info refused (nothing in the store changes by itself) and

@@ -6,7 +6,7 @@ import { alertFake } from '../../platform/alert.fake';
 import { fakePhoto, imagePickerFake } from '../../platform/imagePicker.fake';
 import { httpURI } from '../../service/uri';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 
 const USER = {
   user_id: '10001',
@@ -22,10 +22,6 @@ const USER = {
 
 const json = (value: unknown) => ({ text: JSON.stringify(value) });
 const PATH = 'data/upload/4/20260105/0123456789abcdef0123456789abcdef.png';
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
-}
 
 const sent = (net: FetchFake, act: string) =>
   net.requests.filter((r) => r.url.endsWith(`act=${act}`));

@@ -5,7 +5,7 @@ import { navigate, navigationRef } from '../../core/nav';
 import { login } from '../../core/userState';
 import { alertFake } from '../../platform/alert.fake';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, settleAll } from '../../testing/render';
 
 const USER = {
   user_id: '10001',
@@ -28,10 +28,6 @@ const infoReply = (extra: Record<string, unknown> = {}, user: object = USER) => 
 
 const infoRequests = (net: FetchFake) =>
   net.requests.filter((r) => r.url.includes('act=getMyInfomation'));
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
-}
 
 /** Renders the app with every user-info request answered so, and shows the Mine tab. */
 async function openMine(reply: Parameters<FetchFake['answerFor']>[1] = infoReply()) {

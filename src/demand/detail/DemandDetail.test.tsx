@@ -5,7 +5,7 @@ import { navigate, navigationRef } from '../../core/nav';
 import { alertFake } from '../../platform/alert.fake';
 import { httpURI } from '../../service/uri';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 
 const json = (value: unknown) => ({ text: JSON.stringify(value) });
 const PHOTO = (n: number) => `${httpURI}/data/upload/4/20260105/d${n}.jpg`;
@@ -21,10 +21,6 @@ const DEMAND = {
   images: [PHOTO(1), PHOTO(2)],
   stage: '2',
 };
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
-}
 
 /** Opens the detail over the Demand tab with the shop state given, the detail answered so. */
 async function openDetail(flag: string, answer: Parameters<FetchFake['answer']>[0]) {

@@ -6,7 +6,7 @@ import { navigate, navigationRef } from '../../core/nav';
 import { fakePhoto, imagePickerFake } from '../../platform/imagePicker.fake';
 import { httpURI } from '../../service/uri';
 import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 import { toastShort } from '../../ui/toast';
 
 jest.mock('../../ui/toast', () => {
@@ -26,10 +26,6 @@ beforeAll(() => {
 afterAll(() => {
   global.FormData = NodeFormData;
 });
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
-}
 
 /** How many stars of a row are drawn filled. */
 const filled = (row: string) =>

@@ -6,7 +6,7 @@ import { navigate, navigationRef } from '../../core/nav';
 import { httpURI } from '../../service/uri';
 import * as toastModule from '../../ui/toast';
 import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 
 const json = (value: unknown) => ({ text: JSON.stringify(value) });
 const toastText = () => within(screen.getByTestId('toast')).queryByText(/.+/)?.props.children;
@@ -57,10 +57,6 @@ function trail(net: FetchFake, route: Route) {
       const query = new URLSearchParams(r.url.slice(r.url.indexOf('&') + 1));
       return `list:${query.get('page_num')}/${query.get('stage')}`;
     });
-}
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
 }
 
 async function open(route: Route, ...answers: Parameters<FetchFake['answer']>) {

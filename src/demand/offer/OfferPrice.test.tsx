@@ -5,7 +5,7 @@ import { navigate, navigationRef } from '../../core/nav';
 import { fakePhoto, imagePickerFake } from '../../platform/imagePicker.fake';
 import { httpURI } from '../../service/uri';
 import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 import { toastShort } from '../../ui/toast';
 
 jest.mock('../../ui/toast', () => {
@@ -27,10 +27,6 @@ beforeAll(() => {
 afterAll(() => {
   global.FormData = NodeFormData;
 });
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
-}
 
 async function openForm(): Promise<{ app: Rendered; net: FetchFake }> {
   const net = installFetchFake();

@@ -4,7 +4,7 @@ import { appEvents } from '../../core/appEvents';
 import { navigate, navigationRef } from '../../core/nav';
 import { alertFake } from '../../platform/alert.fake';
 import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 import { toastShort } from '../../ui/toast';
 import { GoodsPickerModal } from './GoodsPickerModal';
 import { InvoiceTypeModal } from './InvoiceTypeModal';
@@ -16,10 +16,6 @@ jest.mock('../../ui/toast', () => {
 });
 const toasts = () => jest.mocked(toastShort).mock.calls.map(([text]) => text);
 const json = (value: unknown) => ({ text: JSON.stringify(value) });
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
-}
 
 beforeEach(async () => {
   await resetAppWorld({ AlreadyLoad: '1', login: { userId: '10001' } });

@@ -7,7 +7,7 @@ import { analyticsFake } from '../../platform/analytics.fake';
 import { fakePhoto, imagePickerFake } from '../../platform/imagePicker.fake';
 import { httpURI } from '../../service/uri';
 import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 
 const json = (value: unknown) => ({ text: JSON.stringify(value) });
 const uploaded = (n: number) =>
@@ -21,10 +21,6 @@ const photos = (from: number, count: number, extra: Parameters<typeof fakePhoto>
 const uploads = (net: FetchFake) =>
   net.requests.filter((r) => r.url.endsWith('act=uploadePicture'));
 const toastText = () => within(screen.getByTestId('toast')).queryByText(/.+/)?.props.children;
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
-}
 
 async function openStep(): Promise<{ app: Rendered; net: FetchFake }> {
   const app = await renderApp();

@@ -6,7 +6,7 @@ import { alertFake } from '../../platform/alert.fake';
 import { analyticsFake } from '../../platform/analytics.fake';
 import { httpURI } from '../../service/uri';
 import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, settleAll } from '../../testing/render';
 
 const json = (value: unknown) => ({ text: JSON.stringify(value) });
 const toastText = () => within(screen.getByTestId('toast')).queryByText(/.+/)?.props.children;
@@ -26,10 +26,6 @@ const LABELS = {
     { label_id: '3', label_name: '涂料', label_img: 'http://cdn.example.com/label-3.png' },
   ],
 };
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
-}
 
 beforeEach(async () => {
   await resetAppWorld({ AlreadyLoad: '1', login: { userId: '10001' } });

@@ -7,7 +7,7 @@ import { alertFake } from '../../platform/alert.fake';
 import { analyticsFake } from '../../platform/analytics.fake';
 import { httpURI } from '../../service/uri';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 import { toastShort } from '../../ui/toast';
 
 jest.mock('../../ui/toast', () => {
@@ -51,10 +51,6 @@ const withLines = (count: number) => ({
   ...SHEET,
   project_list: SHEET.project_list.slice(0, count),
 });
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
-}
 
 beforeEach(async () => {
   await resetAppWorld({ AlreadyLoad: '1', login: { userId: '10001' } });

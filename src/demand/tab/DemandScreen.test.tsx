@@ -6,7 +6,7 @@ import { navigate, navigationRef } from '../../core/nav';
 import { alertFake } from '../../platform/alert.fake';
 import { httpURI } from '../../service/uri';
 import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 import { toastShort } from '../../ui/toast';
 
 jest.mock('../../ui/toast', () => {
@@ -62,10 +62,6 @@ function lists(net: FetchFake) {
       const rest = decodeURIComponent(query.replace(/^act=\w+&user_id=\d*&/, ''));
       return act === 'getProjectList' ? rest : `selected:${rest}`;
     });
-}
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
 }
 
 /** Opens the "需求" tab with the user info answered with the shop state, if signed in. */

@@ -5,7 +5,7 @@ import { navigate, navigationRef } from '../../core/nav';
 import type { RootParamList } from '../../core/routes';
 import { alertFake } from '../../platform/alert.fake';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 
 const json = (body: unknown) => ({ text: JSON.stringify(body) });
 
@@ -27,10 +27,6 @@ const address = (id: string, flag: string | number, extra: Record<string, unknow
 });
 
 const LIST = { returnCode: 200, address_list: [address('1', '1'), address('2', '0')] };
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 3; i += 1) await app.settle();
-}
 
 async function open<N extends 'MyAddress' | 'MyAddressAdd'>(
   script: (net: FetchFake) => void,

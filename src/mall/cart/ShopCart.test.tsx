@@ -5,7 +5,7 @@ import { navigate, navigationRef } from '../../core/nav';
 import { alertFake } from '../../platform/alert.fake';
 import { httpURI } from '../../service/uri';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 
 const json = (body: unknown) => ({ text: JSON.stringify(body) });
 
@@ -55,10 +55,6 @@ const CART = {
     },
   ],
 };
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 3; i += 1) await app.settle();
-}
 
 async function openCart(
   script: (net: FetchFake) => void = (net) => net.answerFor('act=getCartList', json(CART)),

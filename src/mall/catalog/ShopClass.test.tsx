@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '../../core/nav';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, settleAll } from '../../testing/render';
 
 const json = (body: unknown) => ({ text: JSON.stringify(body) });
 
@@ -19,10 +19,6 @@ const CATALOGUE = [
   { id: '39', name: '五金工具', cat_id: [] },
   { id: '40', name: '没有子类' },
 ];
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
-}
 
 async function openCatalogue(answer: Parameters<FetchFake['answer']>[0]) {
   const net = installFetchFake();

@@ -4,7 +4,7 @@ import { appEvents } from '../../core/appEvents';
 import { navigate } from '../../core/nav';
 import { alertFake } from '../../platform/alert.fake';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 import { dragOffset, isSwipe, settleOffset } from '../../ui/swipeRow.logic';
 
 const json = (body: unknown) => ({ text: JSON.stringify(body) });
@@ -18,10 +18,6 @@ const goods = (id: string) => ({
   thumb: `http://x/${id}.png`,
   shop_price: '19.90',
 });
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 3; i += 1) await app.settle();
-}
 
 async function openCollect(option: 'shop' | 'info', script: (net: FetchFake) => void) {
   const net = installFetchFake();

@@ -4,7 +4,7 @@ import { navigate, navigationRef } from '../../core/nav';
 import { alertFake } from '../../platform/alert.fake';
 import { analyticsFake } from '../../platform/analytics.fake';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 import { screenMetrics } from '../../ui';
 import * as fly from '../fly/ShoppingCarView';
 
@@ -53,10 +53,6 @@ beforeEach(() => {
   flights = jest.spyOn(fly, 'startAddShopAnim');
 });
 afterEach(() => flights.mockRestore());
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
-}
 
 /** The detail of 40006 opened, with the network answering as scripted first. */
 async function openDetail(script: (net: FetchFake) => void = () => undefined, detail = DETAIL) {

@@ -7,7 +7,7 @@ import { alertFake } from '../../platform/alert.fake';
 import { analyticsFake } from '../../platform/analytics.fake';
 import type { CheckoutGroup } from '../../service/mallApi';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 
 const json = (body: unknown) => ({ text: JSON.stringify(body) });
 
@@ -49,10 +49,6 @@ const GROUPS: CheckoutGroup[] = [
   },
   { company_name: '杭州雅居装饰材料有限公司', cart_list: [line('7', '0.1', '2')] },
 ];
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 3; i += 1) await app.settle();
-}
 
 async function openOrder(
   script: (net: FetchFake) => void,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appEvents } from '../../core/appEvents';
 import { navigate, navigationRef } from '../../core/nav';
 import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 
 const json = (body: unknown) => ({ text: JSON.stringify(body) });
 
@@ -31,10 +31,6 @@ const reply = (orders: unknown[], notices: unknown[] = []) =>
 
 const LIST = 'act=getMyOrderList';
 const MARK = 'act=updateSystemMsgStatus';
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 3; i += 1) await app.settle();
-}
 
 async function open(script: (net: FetchFake) => void) {
   const net = installFetchFake();

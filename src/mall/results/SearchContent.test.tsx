@@ -4,7 +4,7 @@ import { navigate, navigationRef } from '../../core/nav';
 import type { RootParamList } from '../../core/routes';
 import { alertFake } from '../../platform/alert.fake';
 import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 
 const json = (body: unknown) => ({ text: JSON.stringify(body) });
 
@@ -25,10 +25,6 @@ function page(from: number, count: number, fields: Record<string, unknown> = {})
 }
 
 const CHIPS = Array.from({ length: 12 }, (_, i) => ({ id: String(311 + i), name: `热门${i + 1}` }));
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
-}
 
 /** The drawer slides for 250 ms; its frames run inside act. */
 async function slide() {

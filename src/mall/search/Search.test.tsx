@@ -4,11 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appEvents } from '../../core/appEvents';
 import { navigate, navigationRef } from '../../core/nav';
 import { alertFake } from '../../platform/alert.fake';
-import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
-
-async function settleAll(app: Rendered) {
-  for (let i = 0; i < 4; i += 1) await app.settle();
-}
+import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 
 async function openSearch() {
   const app = await renderApp();
