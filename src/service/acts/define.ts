@@ -46,6 +46,12 @@ export type BaseOf<H extends HelperName> = (typeof HELPERS)[H]['base'];
 export const ANONYMOUS_HELPERS: readonly HelperName[] = ['apiUpload', 'apiPostPlain'];
 
 /**
+ * Reads one reply of the service into the record the app works with. A reply is outside input:
+ * a reader never throws, and reads a missing or malformed field as nothing (see `../reply`).
+ */
+export type Reader<R> = (reply: unknown) => R;
+
+/**
  * One act. A parameter name ending in "?" is sent only when the caller gives it (acts whose
  * parameter set varies, such as a list with either sort fields or region names).
  */
@@ -61,21 +67,23 @@ export interface ActDef<
   readonly base: BaseOf<H>;
   readonly method: (typeof HELPERS)[H]['method'];
   readonly params: P;
-  /** the reply's type; never set, it only carries the type */
-  readonly reply?: R;
+  /** reads a reply of this act into its record */
+  readonly read: Reader<R>;
 }
 
 /**
- * Defines an act: `defineAct<Reply>()('apiPost', 'updatePassword', ['old_password', 'new_password'])`.
- * The reply type comes first so the helper, act and parameters are inferred exactly.
+ * Defines an act with the reader of its reply:
+ * `defineAct(envelopeOf)('apiPost', 'updatePassword', ['old_password', 'new_password'])`.
+ * The reader comes first so the helper, act and parameters are inferred exactly.
  */
-export function defineAct<R = unknown>() {
+export function defineAct<R = unknown>(read?: Reader<R>) {
+  const reader = read ?? ((reply: unknown) => reply as R);
   return <H extends HelperName, const A extends string, const P extends readonly string[]>(
     helper: H,
     act: A,
     params: P,
   ): ActDef<H, A, P, R> =>
-    ({ helper, act, params, ...HELPERS[helper] }) as unknown as ActDef<H, A, P, R>;
+    ({ helper, act, params, read: reader, ...HELPERS[helper] }) as unknown as ActDef<H, A, P, R>;
 }
 
 /** One parameter value: texts and numbers go out as text; null and undefined as an empty text. */
