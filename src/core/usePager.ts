@@ -28,13 +28,16 @@ import { useOnCreate } from './useOnCreate';
 import { useStillShown } from './useStillShown';
 import { verdictOf } from './verdict';
 
-export interface PagerOptions<D extends ActDef, T, Q> {
+/**
+ * What makes one list: its act, the parameters of a page, the rows of a reply and its paging
+ * choices. A screen's logic module exports it, so the list's paging is tested with its own rules.
+ */
+export interface ListSpec<D extends ActDef, T, Q> {
+  def: D;
   /** the parameters of one page of a query */
   params: (page: number, query: Q) => ActParams<D>;
   /** the rows of a reply's record */
   rows: (record: ReplyOf<D>) => readonly T[];
-  /** the list shown first */
-  query: Q;
   /** tells queries apart (by default their JSON text) */
   queryKey?: (query: Q) => string;
   /** after a load without reply: ask again at the next user scroll (default), or not until a reload */
@@ -45,10 +48,47 @@ export interface PagerOptions<D extends ActDef, T, Q> {
   dropStale?: boolean;
   /** the list's own reading of a reply (by default: 200 accepted, another code refused; a shop script's bare reply accepted) */
   accept?: (raw: unknown, record: ReplyOf<D>) => Verdict;
-  /** page 1 is asked when the screen is created (default true) */
-  onCreate?: boolean;
   /** the diary base's flag and owner of a query */
   extra?: (query: Q) => ActExtra<D>;
+}
+
+/** Defines a list (the types of its rows and queries inferred from its act and functions). */
+export function listSpec<D extends ActDef, T, Q = null>(
+  def: D,
+  spec: Omit<ListSpec<D, T, Q>, 'def'>,
+): ListSpec<D, T, Q> {
+  return { def, ...spec };
+}
+
+/** The pure paging rules of a list. */
+export function pagerRules<D extends ActDef, T, Q>(
+  spec: ListSpec<D, T, Q>,
+): PagerRules<T, Q, ReplyOf<D>> {
+  return {
+    rows: spec.rows,
+    rule: pageRuleOf(spec.def.base),
+    afterFailure: spec.afterFailure ?? 'retry',
+    queryKey: spec.queryKey ?? ((query: Q) => JSON.stringify(query) ?? ''),
+    rowKey: spec.rowKey,
+    dropStale: spec.dropStale,
+  };
+}
+
+/** How a list takes a reply: its own reading, or the act's default. */
+export function listVerdict<D extends ActDef, T, Q>(
+  spec: ListSpec<D, T, Q>,
+  raw: unknown,
+  record: ReplyOf<D>,
+): Verdict {
+  return spec.accept ? spec.accept(raw, record) : verdictOf(spec.def, raw);
+}
+
+/** What the screen adds to its list. */
+export interface PagerOptions<D extends ActDef, Q> {
+  /** the list shown first */
+  query: Q;
+  /** page 1 is asked when the screen is created (default true) */
+  onCreate?: boolean;
   /** runs for each accepted reply (mark-read requests, the store...) */
   onReply?: (record: ReplyOf<D>, load: PagerLoad<Q>) => void;
   /** shown on a refused reply besides the list's own empty view (nothing by default) */
@@ -97,32 +137,23 @@ export interface Pager<T, Q, R> {
  * the act's base. A reload supersedes the load out, a reply after the screen has gone changes
  * nothing, and a list asks again after a failure only at the user's next scroll, pull or reload.
  */
-export function usePager<D extends ActDef, T, Q = null>(
-  def: D,
-  options: PagerOptions<D, T, Q>,
+export function usePager<D extends ActDef, T, Q>(
+  spec: ListSpec<D, T, Q>,
+  options: PagerOptions<D, Q>,
 ): Pager<T, Q, ReplyOf<D>> {
   type R = ReplyOf<D>;
+  const { def } = spec;
   const shown = useStillShown();
-  const latest = useRef(options);
+  const latest = useRef({ ...spec, ...options });
   useEffect(() => {
-    latest.current = options;
+    latest.current = { ...spec, ...options };
   });
   const [state, setState] = useState<PagerState<T, Q, R>>(() =>
     initialPager<T, Q, R>(options.query),
   );
   const current = useRef(state);
 
-  const rules = useCallback(
-    (): PagerRules<T, Q, R> => ({
-      rows: latest.current.rows,
-      rule: pageRuleOf(def.base),
-      afterFailure: latest.current.afterFailure ?? 'retry',
-      queryKey: latest.current.queryKey ?? ((query: Q) => JSON.stringify(query) ?? ''),
-      rowKey: latest.current.rowKey,
-      dropStale: latest.current.dropStale,
-    }),
-    [def],
-  );
+  const rules = useCallback((): PagerRules<T, Q, R> => pagerRules(latest.current), []);
 
   const update = useCallback((next: PagerState<T, Q, R>) => {
     current.current = next;
@@ -149,9 +180,7 @@ export function usePager<D extends ActDef, T, Q = null>(
             if (still) showNoReply(now.noReply ?? null);
             return;
           }
-          const verdict = now.accept
-            ? now.accept(outcome.raw, outcome.record)
-            : verdictOf(def, outcome.raw);
+          const verdict = listVerdict(now, outcome.raw, outcome.record);
           const message = replyMessage(outcome.raw);
           update(
             replied(
