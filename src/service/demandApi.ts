@@ -1,11 +1,7 @@
 import { actFunction } from './act';
 import { demandActs } from './acts/demand';
 
-export type {
-  DemandLabel,
-  DemandListReply,
-  LabelListReply,
-} from './acts/demand';
+export type { DemandLabel, DemandListReply, LabelListReply } from './acts/demand';
 
 /** The records of these replies and their readers: demandRecords. */
 export type {

@@ -24,7 +24,6 @@ export interface DemandListReply extends Envelope {
   page_count?: string | number;
 }
 
-
 /** The open demands, one demand's public detail, labels, publishing and the buyer's evaluation. */
 export const demandActs = {
   getCanOfferRequireList: defineAct<DemandListReply>()('apiGet', 'getCanOfferRequireList&', [
