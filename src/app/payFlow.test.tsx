@@ -5,7 +5,7 @@ import { alertFake } from '../platform/alert.fake';
 import { weChatFake } from '../platform/wechat.fake';
 import { installFetchFake, later, type FetchFake } from '../testing/fetchFake';
 import { resetAppWorld, settleAll, type Rendered } from '../testing/render';
-import { json, openOver } from '../verify/testing';
+import { json, openOver } from '../testing/kit';
 
 const PREPAY = json([
   'SUCCESS',

@@ -14,6 +14,7 @@ import { splashFake } from '../platform/splash.fake';
 import { weChatFake } from '../platform/wechat.fake';
 import { clearStorageCache } from '../service/storage';
 import { installFetchFake, type FetchFake } from './fetchFake';
+import { toastFake } from './toastFake';
 
 export interface Rendered extends ReturnType<typeof render> {
   store: AppStore;
@@ -38,6 +39,7 @@ export async function resetAppWorld(seed: Record<string, unknown> = {}): Promise
   pushFake.reset();
   splashFake.reset();
   weChatFake.reset();
+  toastFake.reset();
 }
 
 let shown: { unmount(): void } | null = null;

@@ -37,6 +37,15 @@ export function toastShort(text: unknown): void {
   hideTimer = setTimeout(hideToast, TOAST_SHORT_MS);
 }
 
+/** Hears the text of every toast shown from now on (the test kit records them). */
+export function watchToasts(listener: (text: string) => void): () => void {
+  const onChange = (toast: Toast | null) => {
+    if (toast) listener(toast.text);
+  };
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
+}
+
 /** The one place where toasts appear; the root renders it once, above the navigator. */
 export function ToastHost() {
   const [shown, setShown] = useState<Toast | null>(current);

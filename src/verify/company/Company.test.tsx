@@ -5,7 +5,7 @@ import { alertFake } from '../../platform/alert.fake';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
 import { resetAppWorld, type Rendered } from '../../testing/render';
 import { toastShort } from '../../ui/toast';
-import { json, openOver, sent, settleAll, topRoute } from '../testing';
+import { json, openOver, sent, settleAll, topRoute } from '../../testing/kit';
 
 jest.mock('../../ui/toast', () => {
   const actual = jest.requireActual('../../ui/toast');

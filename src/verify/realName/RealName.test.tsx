@@ -7,7 +7,7 @@ import { fakePhoto, imagePickerFake } from '../../platform/imagePicker.fake';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
 import { resetAppWorld, type Rendered } from '../../testing/render';
 import { toastShort } from '../../ui/toast';
-import { json, openOver, sent, settleAll, topRoute, uploaded } from '../testing';
+import { json, openOver, sent, settleAll, topRoute, uploaded } from '../../testing/kit';
 
 // the toasts shown, each call recorded
 jest.mock('../../ui/toast', () => {

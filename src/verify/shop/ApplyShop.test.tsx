@@ -6,7 +6,7 @@ import { fakePhoto, imagePickerFake } from '../../platform/imagePicker.fake';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
 import { resetAppWorld, type Rendered } from '../../testing/render';
 import { toastShort } from '../../ui/toast';
-import { json, openOver, sent, settleAll, topRoute, uploaded } from '../testing';
+import { json, openOver, sent, settleAll, topRoute, uploaded } from '../../testing/kit';
 
 jest.mock('../../ui/toast', () => {
   const actual = jest.requireActual('../../ui/toast');

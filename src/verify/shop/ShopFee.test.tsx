@@ -10,7 +10,7 @@ import { weChatFake } from '../../platform/wechat.fake';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
 import { resetAppWorld, type Rendered } from '../../testing/render';
 import { toastShort } from '../../ui/toast';
-import { json, openOver, sent, settleAll, topRoute, uploaded } from '../testing';
+import { json, openOver, sent, settleAll, topRoute, uploaded } from '../../testing/kit';
 import { initialShopInfo, type ShopBasicInfo } from './shopInfo.logic';
 
 jest.mock('../../ui/toast', () => {

@@ -2,18 +2,25 @@ import { act } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '../core/nav';
 import type { RouteName, StackEntry } from '../core/routes';
-import { installFetchFake, type FetchFake } from '../testing/fetchFake';
-import { renderApp, type Rendered, settleAll } from '../testing/render';
+import { installFetchFake, type FetchFake } from './fetchFake';
+import { renderApp, type Rendered, settleAll } from './render';
 
 export { settleAll };
 
 /** A JSON reply of the scripted network. */
 export const json = (value: unknown) => ({ text: JSON.stringify(value) });
 
-/** The requests of one act (matched by the end of its address), oldest first. */
+/**
+ * The requests of one act, oldest first: by its act text on the main API and the diary base
+ * ("getMyInfomation"), by its script on the shop and payment bases ("goods_api.php").
+ */
 export function sent(net: FetchFake, act: string) {
   return net.requests.filter(
-    (r) => r.url.endsWith(`act=${act}`) || r.url.includes(`act=${act}&`) || r.url.endsWith(act),
+    (r) =>
+      r.url.endsWith(`act=${act}`) ||
+      r.url.includes(`act=${act}&`) ||
+      r.url.endsWith(act) ||
+      r.url.includes(`/${act}?`),
   );
 }
 
@@ -21,7 +28,14 @@ export function sent(net: FetchFake, act: string) {
 export const uploaded = (path: string) =>
   json({ returnCode: 200, upload_url: path, pic_url: path });
 
-/** Lets replies, picks and the renders they cause all run. */
+/** Renders the app and opens one route above the Mine tab (the user info refused). */
+export async function openScreen<N extends RouteName>(
+  name: N,
+  params?: unknown,
+  net: FetchFake = installFetchFake(),
+): Promise<Rendered> {
+  return openOver([{ name, params } as StackEntry], net);
+}
 
 /**
  * Renders the app with the user info refused (nothing in the store changes by itself) and

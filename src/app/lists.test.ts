@@ -1,0 +1,89 @@
+/**
+ * Every paged list of the app, paged with its own rules: to a total that is an exact multiple of
+ * the page size and one that is not, with a late reply of a superseded load, and with a further
+ * page that gets no reply.
+ */
+import { HELP_LIST } from '../account/settings/helpCenter.logic';
+import type { ListSpec } from '../core/usePager';
+import type { ActDef } from '../service/acts/define';
+import { listDriver, pageToEnd } from '../testing/listDriver';
+
+interface ListCase {
+  spec: ListSpec<ActDef, unknown, unknown>;
+  query: unknown;
+  /** the reply of page `n` of a list of `total` rows */
+  page: (n: number, total: number) => unknown;
+  /** rows a page holds */
+  size: number;
+}
+
+const rowsOf = (n: number, total: number, size: number, row: (i: number) => unknown) =>
+  Array.from({ length: Math.max(0, Math.min(size, total - (n - 1) * size)) }, (_v, i) =>
+    row((n - 1) * size + i + 1),
+  );
+
+const mainPage =
+  (key: string, row: (i: number) => unknown, extra: object = {}) =>
+  (n: number, total: number) => ({
+    returnCode: 200,
+    [key]: rowsOf(n, total, 10, row),
+    page_num: String(n),
+    page_count: '10',
+    total_count: String(total),
+    ...extra,
+  });
+
+const LISTS: [string, ListCase][] = [
+  [
+    'the help articles',
+    {
+      spec: HELP_LIST as unknown as ListCase['spec'],
+      query: null,
+      page: mainPage('article_list', (i) => ({ article_id: String(i), title: `问题${i}` }), {
+        cat_list: [],
+      }),
+      size: 10,
+    },
+  ],
+];
+
+describe.each(LISTS)('%s', (_name, { spec, query, page, size }) => {
+  test.each([
+    [3 * size, 3],
+    [3 * size - 5, 3],
+    [size, 1],
+  ])('%i rows come in %i pages and no more', (total, pages) => {
+    const { asked, rows } = pageToEnd(spec, query, (n) => page(n, total));
+    expect(asked).toEqual(Array.from({ length: pages }, (_v, i) => i + 1));
+    expect(rows).toHaveLength(total);
+  });
+
+  test('a late reply of a superseded load changes nothing', () => {
+    const list = listDriver(spec, query);
+    list.reload();
+    list.answer(page(1, 3 * size));
+    list.end();
+    const second = list.out!;
+    list.reload({ pull: true });
+    list.answer(page(2, 3 * size), second);
+    expect(list.rows).toHaveLength(size);
+    list.answer(page(1, 3 * size));
+    expect(list.rows).toHaveLength(size);
+    expect(list.end()).toBe(2);
+  });
+
+  test('a further page without reply is not asked again by the list itself', () => {
+    const list = listDriver(spec, query);
+    list.reload();
+    list.answer(page(1, 3 * size));
+    expect(list.end()).toBe(2);
+    list.fail();
+    expect(list.rows).toHaveLength(size);
+    expect(list.end()).toBeNull();
+    list.scroll();
+    expect(list.end()).toBe(spec.afterFailure === 'stop' ? null : 2);
+    list.reload({ pull: true });
+    list.answer(page(1, 3 * size));
+    expect(list.end()).toBe(2);
+  });
+});
