@@ -1,4 +1,5 @@
 import { type FormInput, type Harness, form, makeHarness, snapshot } from '../testing/harness';
+import { diaryActs } from '../../../src/service/acts/diary';
 import { feedbacksOfUser } from './queries';
 
 let h: Harness;
@@ -423,5 +424,54 @@ describe('addFeedback', () => {
       expect((await h.post('addFeedback', body)).status).toBe(status);
     }
     expect(snapshot(h.app)).toBe(before);
+  });
+});
+
+describe('the app reads these replies', () => {
+  it('as pages, details, comment lists and notices with nothing lost', async () => {
+    const page = diaryActs.getdiaryRecommend.read((await list(own('10001'))).json);
+    expect(page).toMatchObject({ ok: true, total_page: 1 });
+    expect(page.entries.map((e) => e.imgs.length)).toEqual([9, 1, 2]);
+    expect(page.entries[0].comments[1]).toEqual({
+      user_id: '10001',
+      user_name: '张伟',
+      reply_id: '10002',
+      reply_name: '李娜',
+      rdc_content: '谢谢，师傅是朋友介绍的，回头推给你',
+    });
+    const rdId = page.entries[0].rd_id;
+    const detail = diaryActs.diaryDetail.read(
+      (await diary('diaryDetail', { ...own('10004'), rd_id: rdId })).json,
+    );
+    expect(detail.entry).toEqual({ ...page.entries[0], like_enable: '0' });
+    const liked = diaryActs.diaryLike.read(
+      (await diary('diaryLike', { ...own('10004'), rd_id: rdId })).json,
+    );
+    const again = diaryActs.diaryLike.read(
+      (await diary('diaryLike', { ...own('10004'), rd_id: rdId })).json,
+    );
+    expect([liked.ok, again]).toEqual([
+      true,
+      { ok: false, returnCode: 409, returnMsg: '不可重复点赞' },
+    ]);
+    const commented = diaryActs.diaryComment.read(
+      (
+        await diary('diaryComment', {
+          ...own('10004'),
+          rd_id: rdId,
+          rdc_content: '好',
+          reply_id: 'null',
+        })
+      ).json,
+    );
+    expect(commented.comments).toHaveLength(5);
+    const notices = diaryActs.diaryNotice.read(
+      (await diary('diaryNotice', everyone('10001'))).json,
+    );
+    expect(notices.notices.map((n) => n.rdc_id === '0')).toEqual([false, true, false, true, true]);
+    const summary = diaryActs.diaryNoticeCount.read(
+      (await diary('diaryNoticeCount', everyone('10001'))).json,
+    );
+    expect(summary).toMatchObject({ ok: true, count: 5, l_headimg: '' });
   });
 });
