@@ -1,5 +1,6 @@
 import { alertOk } from '../core/alerts';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { createPressWindow } from '../core/pressWindow';
 
 import { sendCode } from '../service/accountApi';
 import { isOk, replyMessage } from '../service/reply';
@@ -16,21 +17,6 @@ export const SMS_BUTTON_AGAIN = '重新获取';
 
 /** The two widgets differ only in how they answer; see SmsCodeField and SmsCodeRow. */
 export type SmsCodeKind = 'field' | 'row';
-
-/**
- * The press guard of a send button: a press counts when no counted press lies 2,000 ms or
- * less back; every counted press is remembered, also when its phone is then refused.
- */
-export function createPressGuard(windowMs = SMS_PRESS_GUARD_MS) {
-  let last: number | null = null;
-  return {
-    pass(now: number): boolean {
-      if (last !== null && now - last <= windowMs) return false;
-      last = now;
-      return true;
-    },
-  };
-}
 
 /** The send button's text for a countdown value: the idle text, the seconds, or "重新获取". */
 export type SmsButtonText = string | number;
@@ -71,7 +57,8 @@ function countDown(timer: TimerRef, show: (text: SmsButtonText) => void, seconds
  */
 export function useSmsCodeSender(kind: SmsCodeKind) {
   const [text, setText] = useState<SmsButtonText>(SMS_BUTTON_IDLE);
-  const guard = useRef(createPressGuard());
+  // a press counts when no counted press lies 2,000 ms or less back, also one whose phone is refused
+  const guard = useRef(createPressWindow(SMS_PRESS_GUARD_MS));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stop = useCallback(() => {

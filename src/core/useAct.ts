@@ -1,30 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { showAlert } from '../platform/alert';
+import { sendAct, type ActExtra, type ActParams } from '../service/act';
+import type { ActDef, ReplyOf } from '../service/acts/define';
 import type { Failure, Success } from '../service/request';
-import { isOk, replyMessage } from '../service/reply';
-import { toastShort } from '../ui/toast';
+import { isOk } from '../service/reply';
+import type { Verdict } from './pager.logic';
+import { showNoReply, showRefusal, type NoReply, type Refusal } from './replyNotice';
 import { useStillShown } from './useStillShown';
-
-/** How a reply with another code than 200 is shown. */
-export type Refusal<R> =
-  /** `returnMsg` in an alert with this title and button ("温馨提示", "确认" unless told) */
-  | { alert?: string; button?: string; fallback?: string }
-  /** `returnMsg` in a toast */
-  | { toast: true; fallback?: string }
-  /** the screen's own handling */
-  | ((reply: R) => void)
-  /** nothing is shown */
-  | null;
-
-/** What the screen shows when no reply (or no JSON reply) arrives. */
-export type NoReply =
-  /** a toast of this text */
-  | string
-  /** an alert of this text */
-  | { alert: string; title?: string; button?: string }
-  | (() => void)
-  | null;
+import { verdictOf } from './verdict';
 
 export interface SendOptions<R> {
   /** a reply with returnCode 200 */
@@ -37,6 +20,8 @@ export interface SendOptions<R> {
   settled?: () => void;
   /** the flow goes on after the screen has gone (a payment must still complete) */
   evenIfGone?: boolean;
+  /** the screen's own reading of a reply (default: 200 accepted, another code refused) */
+  accept?: (raw: unknown, record: R) => Verdict;
 }
 
 /** One act as the screens call it: (parameters, success, failure). */
@@ -48,32 +33,21 @@ export interface Act {
   /** whether the screen is still shown (for flows that go on after it has gone) */
   shown: () => boolean;
   /**
-   * Sends one request: ignored (answers false) while another of this hook is out; the reply
-   * acts only while the screen is still shown.
+   * Sends one act: ignored (answers false) while another request of this hook is out; the reply,
+   * read by the act's reader, acts only while the screen is still shown.
    */
+  send<D extends ActDef>(
+    def: D,
+    params: ActParams<D>,
+    options: SendOptions<ReplyOf<D>>,
+    ...extra: ActExtra<D>
+  ): boolean;
   send<P, R>(act: ActCall<P, R>, params: P, options: SendOptions<R>): boolean;
-}
-
-function showRefusal<R>(refused: Refusal<R> | undefined, reply: R): void {
-  if (refused === null) return;
-  if (typeof refused === 'function') {
-    refused(reply);
-    return;
-  }
-  if (refused && 'toast' in refused) {
-    toastShort(replyMessage(reply, refused.fallback ?? ''));
-    return;
-  }
-  showAlert(refused?.alert ?? '温馨提示', replyMessage(reply, refused?.fallback ?? ''), [
-    { text: refused?.button ?? '确认' },
-  ]);
-}
-
-function showNoReply(noReply: NoReply): void {
-  if (noReply === null) return;
-  if (typeof noReply === 'function') noReply();
-  else if (typeof noReply === 'string') toastShort(noReply);
-  else showAlert(noReply.title ?? '温馨提示', noReply.alert, [{ text: noReply.button ?? '确认' }]);
+  /**
+   * Holds the hook busy for work that is no single request (a check before the request): the
+   * release, or null while the hook is busy already.
+   */
+  hold(): (() => void) | null;
 }
 
 /**
@@ -86,32 +60,69 @@ export function useAct(): Act {
   const out = useRef(false);
   const [busy, setBusy] = useState(false);
 
+  const hold = useCallback((): (() => void) | null => {
+    if (out.current) return null;
+    out.current = true;
+    setBusy(true);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      out.current = false;
+      setBusy(false);
+    };
+  }, []);
+
   const send = useCallback(
-    <P, R>(act: ActCall<P, R>, params: P, options: SendOptions<R>): boolean => {
-      if (out.current) return false;
-      out.current = true;
-      setBusy(true);
+    (
+      act: ActDef | ActCall<unknown, unknown>,
+      params: unknown,
+      options: SendOptions<unknown>,
+      ...extra: unknown[]
+    ): boolean => {
+      const release = hold();
+      if (!release) return false;
       const end = (): boolean => {
-        out.current = false;
-        setBusy(false);
+        release();
         options.settled?.();
         return options.evenIfGone === true || shown();
       };
-      act(
-        params,
-        (reply) => {
+      if (typeof act === 'function') {
+        act(
+          params,
+          (reply) => {
+            if (!end()) return;
+            if (isOk(reply)) options.ok(reply);
+            else showRefusal(options.refused, reply, reply);
+          },
+          () => {
+            if (end()) showNoReply(options.noReply);
+          },
+        );
+        return true;
+      }
+      sendAct(
+        act,
+        params as ActParams<ActDef>,
+        (outcome) => {
           if (!end()) return;
-          if (isOk(reply)) options.ok(reply);
-          else showRefusal(options.refused, reply);
+          if (!outcome.replied) {
+            showNoReply(options.noReply);
+            return;
+          }
+          const verdict = options.accept
+            ? options.accept(outcome.raw, outcome.record)
+            : verdictOf(act, outcome.raw);
+          if (verdict === 'ok') options.ok(outcome.record);
+          else if (verdict === 'refused') showRefusal(options.refused, outcome.record, outcome.raw);
+          else showNoReply(options.noReply);
         },
-        () => {
-          if (end()) showNoReply(options.noReply);
-        },
+        ...(extra as ActExtra<ActDef>),
       );
       return true;
     },
-    [shown],
-  );
+    [hold, shown],
+  ) as Act['send'];
 
-  return { busy, shown, send };
+  return { busy, shown, send, hold };
 }

@@ -1,25 +1,15 @@
 import { navigate } from '../core/nav';
+import { askToSignIn, readLogin } from '../core/signIn';
 import { showAlert } from '../platform/alert';
-import { getStorage } from '../service/storage';
 import { toastShort } from '../ui/toast';
 import { labelGate, mayHaveSelection, quoteGate } from './gates.logic';
 
-/** The login record as stored now (null when nobody is signed in). */
-export function readLogin(then: (login: unknown) => void): void {
-  getStorage('login', (_error, record) => then(record ?? null));
-}
 
 /** Whether "为你精选" may be asked for, by the login record and the shop state of now. */
 export function readEligibility(supplierFlag: () => unknown, then: (eligible: boolean) => void) {
   readLogin((login) => then(mayHaveSelection(login, supplierFlag())));
 }
 
-function askToSignIn(router: 'DemandDetail' | 'Demand'): void {
-  showAlert('温馨提示', '请先登陆', [
-    { text: '稍后登陆' },
-    { text: '确认', onPress: () => navigate('Login', { router }) },
-  ]);
-}
 
 export interface QuotePress {
   projectId: string;

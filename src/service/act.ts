@@ -54,3 +54,50 @@ export function actFunction<D extends ActDef>(def: D): ActFunction<D> {
     (send as (...args: unknown[]) => void)(def.act, body, success, failure, ...extra);
   }) as ActFunction<D>;
 }
+
+const FUNCTIONS = new WeakMap<ActDef, ActFunction<ActDef>>();
+
+/** The one function of an act (made once, then kept). */
+function functionOf<D extends ActDef>(def: D): ActFunction<D> {
+  let fn = FUNCTIONS.get(def);
+  if (!fn) {
+    fn = actFunction(def) as unknown as ActFunction<ActDef>;
+    FUNCTIONS.set(def, fn);
+  }
+  return fn as unknown as ActFunction<D>;
+}
+
+/** The outcome of one request: its reply, raw and read by the act's reader, or none. */
+export type ActOutcome<R> = { replied: true; raw: unknown; record: R } | { replied: false };
+
+/** What the request layer hands the shared hooks; screens reach it only through them. */
+export type ActExtra<D> = Extra<D>;
+
+/**
+ * Sends one act and reports once: the reply read by the act's own reader, or no reply (none,
+ * a reply that is not JSON, or one past the time limit).
+ */
+export function sendAct<D extends ActDef>(
+  def: D,
+  params: ActParams<D>,
+  done: (outcome: ActOutcome<ReplyOf<D>>) => void,
+  ...extra: Extra<D>
+): void {
+  const send = functionOf(def) as unknown as (...args: unknown[]) => void;
+  send(
+    params,
+    (raw: unknown) => {
+      let record: ReplyOf<D>;
+      try {
+        record = def.read(raw) as ReplyOf<D>;
+      } catch {
+        // a reply no reader can make sense of is as good as none
+        done({ replied: false });
+        return;
+      }
+      done({ replied: true, raw, record });
+    },
+    () => done({ replied: false }),
+    ...extra,
+  );
+}

@@ -1,15 +1,16 @@
 import { actFunction } from './act';
 import { demandActs } from './acts/demand';
 
-export type {
-  DemandDetailReply,
-  DemandLabel,
-  DemandListReply,
-  LabelListReply,
-} from './acts/demand';
+export type { DemandLabel, DemandListReply, LabelListReply } from './acts/demand';
 
 /** The records of these replies and their readers: demandRecords. */
-export type { DemandRecord, LabelRecord, QuoteRecord, DemandEvaluation } from './demandRecords';
+export type {
+  DemandDetail,
+  DemandRecord,
+  LabelRecord,
+  QuoteRecord,
+  DemandEvaluation,
+} from './demandRecords';
 
 export const getCanOfferRequireList = actFunction(demandActs.getCanOfferRequireList);
 export const getProjectList = actFunction(demandActs.getProjectList);

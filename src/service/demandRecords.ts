@@ -6,7 +6,7 @@
  * numeric value (demandCodes).
  */
 import { fieldOf, listOf, recordOf, text } from './reply';
-import { pictureURL } from './uri';
+import { pictureURL } from './pictureAddress';
 
 /** A purchase demand (the service's "project"), as published and as lists and details give it. */
 export interface DemandRecord {
@@ -276,4 +276,17 @@ export function recordField<T>(
   read: (value: unknown) => T | null,
 ): T | null {
   return read(fieldOf(reply, name));
+}
+
+/** A demand's public detail; `projectInfo` is the same demand as the older assessment reads it. */
+export interface DemandDetail {
+  detail: DemandRecord | null;
+  projectInfo: DemandRecord | null;
+}
+
+export function readDemandDetail(reply: unknown): DemandDetail {
+  return {
+    detail: demandOf(fieldOf(reply, 'require_detail')),
+    projectInfo: demandOf(fieldOf(reply, 'project_info')),
+  };
 }

@@ -50,3 +50,42 @@ export function readDiaryTotalPages(reply: unknown): number {
 export function hasMoreDiaryPages(page: number, totalPage: number): boolean {
   return page < totalPage;
 }
+
+/** Where a list stands after a good reply: the page it answered and whether another follows. */
+export interface PageStep {
+  page: number;
+  more: boolean;
+}
+
+/** The next-page rule of one base: reads a good reply of the page asked for. */
+export type PageRule = (reply: unknown, requested: number) => PageStep;
+
+/** Main-API lists: `page_num`, `page_count` and `total_count`. */
+export const mainPageRule: PageRule = (reply, requested) => {
+  const info = readMainPage(reply, requested);
+  return { page: info.page, more: hasMorePages(info) };
+};
+
+/** Shop-script lists: `total_count` (or `count`), `page_num` (or `page`) and `page_count`. */
+export const shopPageRule: PageRule = (reply, requested) => {
+  const info = readShopPage(reply, requested);
+  return { page: info.page, more: hasMorePages(info) };
+};
+
+/** Diary-base lists: the page asked for and `total_page`. */
+export const diaryPageRule: PageRule = (reply, requested) => ({
+  page: requested,
+  more: hasMoreDiaryPages(requested, readDiaryTotalPages(reply)),
+});
+
+/** The next-page rule of the base an act is sent to (the payment script pages nothing). */
+export function pageRuleOf(base: 'main' | 'shop' | 'diary' | 'pay'): PageRule {
+  switch (base) {
+    case 'shop':
+      return shopPageRule;
+    case 'diary':
+      return diaryPageRule;
+    default:
+      return mainPageRule;
+  }
+}

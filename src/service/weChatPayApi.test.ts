@@ -1,4 +1,6 @@
-import { payParams, prepayOf } from './weChatPayApi';
+import { paramText } from './act';
+import { weChatPayActs } from './acts/weChatPay';
+import { payParams, payRequestOf, prepayOf } from './weChatPayApi';
 
 const fields = {
   appid: 'wx1',
@@ -30,6 +32,28 @@ describe('the parameters of a payment, in the service order', () => {
     ['XQ', 'XQ1', '800', `act=XQ&order_no=XQ1&total_fee=800&body=${encodeURIComponent('支付')}`],
     ['SF', undefined, undefined, `act=SF&body=${encodeURIComponent('店铺入住')}`],
   ])('%s', (type, id, price, text) => {
-    expect(payParams(type, id, price)).toBe(text);
+    expect(paramText(weChatPayActs.weChatPay, payParams(type, id, price))).toBe(text);
+  });
+});
+
+test('the prepay entry as WeChat pay takes it', () => {
+  expect(
+    payRequestOf({
+      appid: 'wxapp',
+      partnerid: '1900000109',
+      prepayid: 'wx2026',
+      noncestr: 'n0nce',
+      timestamp: 1767585600,
+      package: 'Sign=WXPay',
+      sign: 'ABC',
+    }),
+  ).toEqual({
+    appid: 'wxapp',
+    partnerId: '1900000109',
+    prepayId: 'wx2026',
+    nonceStr: 'n0nce',
+    timeStamp: '1767585600',
+    package: 'Sign=WXPay',
+    sign: 'ABC',
   });
 });

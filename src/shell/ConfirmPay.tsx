@@ -1,14 +1,13 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { alertOk } from '../core/alerts';
 import { amountText, feeText } from '../data/money';
 import type { ScreenProps } from '../core/screens';
-import { useStillShown } from '../core/useStillShown';
+import { useWeChatPay } from '../core/useWeChatPay';
 import { analytics } from '../platform/analytics';
-import { weChat } from '../platform/wechat';
-import { payParams, prepayOf, weChatPay } from '../service/weChatPayApi';
+import { payParams } from '../service/weChatPayApi';
 import { BackButton, Colors, NavBar, TextStyles, screenMetrics } from '../ui';
 import { appEvents } from '../core/appEvents';
 import { back, reset } from '../core/nav';
@@ -18,8 +17,6 @@ const { scale, one } = screenMetrics;
 export type PayKind = 'SC' | 'XQ';
 
 type Props = ScreenProps<'ConfirmPay'>;
-
-const INSTALL_HINT = '没有安装微信软件，请您安装微信之后再试';
 
 /** After WeChat reports a payment: the Mine tab with the list in which the paid order shows. */
 function paymentCompleted(type: string): void {
@@ -40,64 +37,17 @@ export function ConfirmPay({ route }: Props) {
     price: route.params?.price as unknown,
     type: String(route.params?.type ?? ''),
   }));
-  const shown = useStillShown();
-  // one payment at a time: presses while one is under way do nothing
-  const paying = useRef(false);
+  const payment = useWeChatPay();
 
-  const failed = () => {
-    paying.current = false;
-    // the order stays unpaid; a screen already left says nothing
-    if (shown()) alertOk('支付失败');
-  };
+  // the order stays unpaid; a screen already left says nothing
+  const failed = () => alertOk('支付失败');
 
-  const startPayment = async () => {
-    if (paying.current) return;
-    paying.current = true;
-    let installed = false;
-    try {
-      installed = await weChat.isWXAppInstalled();
-    } catch {
-      installed = false;
-    }
-    if (!installed) {
-      paying.current = false;
-      alertOk(INSTALL_HINT);
-      return;
-    }
-    const params = payParams(request.type, request.orderId, feeText(request.price));
-    weChatPay(
-      params,
-      (reply) => {
-        // the payment goes on even when the screen has been left meanwhile
-        const prepay = prepayOf(reply);
-        if (!prepay) {
-          failed();
-          return;
-        }
-        weChat
-          .pay({
-            appid: String(prepay.appid ?? ''),
-            partnerId: String(prepay.partnerid ?? ''),
-            prepayId: String(prepay.prepayid),
-            nonceStr: String(prepay.noncestr ?? ''),
-            timeStamp: String(prepay.timestamp ?? ''),
-            package: String(prepay.package ?? ''),
-            sign: String(prepay.sign ?? ''),
-          })
-          .then(
-            (result) => {
-              paying.current = false;
-              if (Number(result?.errCode) === 0) paymentCompleted(request.type);
-            },
-            // a cancelled or failed payment leaves the screen as it was
-            () => {
-              paying.current = false;
-            },
-          );
-      },
-      failed,
-    );
-  };
+  const startPayment = () =>
+    payment.pay(payParams(request.type, request.orderId, feeText(request.price)), {
+      noPrepay: failed,
+      noReply: failed,
+      paid: () => paymentCompleted(request.type),
+    });
 
   return (
     <View style={styles.screen} testID="screen-ConfirmPay">
@@ -130,7 +80,14 @@ export function ConfirmPay({ route }: Props) {
       </View>
       <View style={styles.hairline} />
       <Text style={[TextStyles.shenhui12, styles.choose]}>请选择支付方式</Text>
-      <TouchableOpacity style={styles.wayRow} onPress={startPayment} testID="pay-wechat">
+      <TouchableOpacity
+        style={styles.wayRow}
+        onPress={startPayment}
+        disabled={payment.busy}
+        accessibilityRole="button"
+        accessibilityState={{ busy: payment.busy, disabled: payment.busy }}
+        testID="pay-wechat"
+      >
         <Svg width={40 * scale} height={40 * scale} viewBox="0 0 40 40">
           <Circle cx={20} cy={20} r={20} fill="#07c160" />
           <Circle cx={16} cy={18} r={8} fill="#fff" />
@@ -139,6 +96,9 @@ export function ConfirmPay({ route }: Props) {
           <Circle cx={18.5} cy={16.5} r={1.2} fill="#07c160" />
         </Svg>
         <Text style={[TextStyles.hei15, styles.wayText]}>微信支付</Text>
+        {payment.busy ? (
+          <ActivityIndicator testID="pay-wechat-busy" color={Colors.shenhui} style={styles.busy} />
+        ) : null}
       </TouchableOpacity>
     </View>
   );
@@ -178,7 +138,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 30 * scale,
     paddingVertical: 30 * scale,
   },
-  wayText: { marginLeft: 20 * scale },
+  wayText: { marginLeft: 20 * scale, flex: 1 },
+  busy: { marginLeft: 10 },
 });
 
 export default ConfirmPay;

@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import { Image, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigateRouter } from '../core/navigateRouter';
+import { navigateRouter } from '../core/signIn';
 import type { RootState } from '../core/store';
 import { icons } from './tabIcons';
 import { useTabPages, type TabTitle } from '../core/tabPages';

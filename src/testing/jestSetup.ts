@@ -40,3 +40,6 @@ console.warn = (...args: unknown[]) => {
     return;
   consoleWarn(...args);
 };
+
+// the request layer sets the service's address that replies' picture paths are read against
+require('../service/uri');

@@ -2,6 +2,7 @@ import { useEffect, useRef, type Ref } from 'react';
 import {
   FlatList,
   type FlatListProps,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,10 +17,23 @@ export const SETTLE_MS = 120;
  * the user can see. Every scroll that ends near the end asks too: the platform list asks only
  * once for a given content length, and a page that was loading then would otherwise never be
  * followed by the next. The screen's `onEndReached` decides whether a next page exists and
- * whether one is already being loaded. `ref` reaches the list itself (to scroll it).
+ * whether one is already being loaded. `onUserScroll` hears every scroll the user begins (a drag,
+ * a touch, a wheel), so the screen can tell a scroll of the user's from one the list's own
+ * layout caused. `ref` reaches the list itself (to scroll it).
  */
-export function PagedList<T>(props: FlatListProps<T> & { ref?: Ref<FlatList<T>> }) {
-  const { onEndReached, onLayout, onContentSizeChange, onScroll, horizontal } = props;
+export function PagedList<T>(
+  props: FlatListProps<T> & { ref?: Ref<FlatList<T>>; onUserScroll?: () => void },
+) {
+  const {
+    onEndReached,
+    onLayout,
+    onContentSizeChange,
+    onScroll,
+    onScrollBeginDrag,
+    onTouchStart,
+    onUserScroll,
+    horizontal,
+  } = props;
   const threshold = props.onEndReachedThreshold ?? 0.1;
   const viewport = useRef(0);
   const content = useRef(0);
@@ -47,9 +61,21 @@ export function PagedList<T>(props: FlatListProps<T> & { ref?: Ref<FlatList<T>> 
     }, SETTLE_MS);
   };
 
+  // the browser's wheel is a scroll of the user's too (the prop exists on the web only)
+  const wheel = onUserScroll ? { onWheel: () => onUserScroll() } : {};
+
   return (
     <FlatList
       {...props}
+      {...wheel}
+      onScrollBeginDrag={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        onUserScroll?.();
+        onScrollBeginDrag?.(event);
+      }}
+      onTouchStart={(event: GestureResponderEvent) => {
+        onUserScroll?.();
+        onTouchStart?.(event);
+      }}
       onLayout={(event: LayoutChangeEvent) => {
         const { width, height } = event.nativeEvent.layout;
         viewport.current = horizontal ? width : height;

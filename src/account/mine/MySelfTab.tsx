@@ -6,6 +6,7 @@ import { useAppEvent } from '../../core/appEvents';
 import { _navigator, type ParamArgs } from '../../core/nav';
 import type { RouteName } from '../../core/routes';
 import type { RootState } from '../../core/store';
+import { askToSignIn, whenSignedIn } from '../../core/signIn';
 import type { TabPageProps } from '../../core/tabPages';
 import { login, userInfoPayload } from '../../core/userState';
 import { showAlert } from '../../platform/alert';
@@ -38,15 +39,9 @@ const AVATAR = 70;
 
 /** Opens a route when a user is signed in; otherwise offers the sign-in screen. */
 function openSignedIn<N extends RouteName>(route: N, ...params: ParamArgs<N>): void {
-  getStorage('login', (_error, record) => {
-    if (record) {
-      _navigator.navigate(route, ...params);
-      return;
-    }
-    showAlert('温馨提示', '请先登录', [
-      { text: '稍后登录' },
-      { text: '确认', onPress: () => _navigator.navigate('Login', { router: 'MySelf' }) },
-    ]);
+  whenSignedIn(() => _navigator.navigate(route, ...params), 'MySelf', {
+    message: '请先登录',
+    later: '稍后登录',
   });
 }
 
@@ -84,10 +79,7 @@ export function MySelfTab(_props: Partial<TabPageProps>) {
       const step = shopStep(Boolean(record), store.getState().loginReducer.status);
       switch (step.kind) {
         case 'signIn':
-          showAlert('温馨提示', '请先登陆', [
-            { text: '稍后登陆' },
-            { text: '确认', onPress: () => _navigator.navigate('Login', { router: 'Mine' }) },
-          ]);
+          askToSignIn('Mine');
           break;
         case 'apply':
           _navigator.navigate('ApplyShopAgree');

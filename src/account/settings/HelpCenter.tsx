@@ -1,11 +1,9 @@
-import { useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back, navigate } from '../../core/nav';
-import { useLatestLoad } from '../../core/useLatestLoad';
-import { useOnCreate } from '../../core/useOnCreate';
-import { PagedList } from '../../ui/PagedList';
-import { getArticleList, type Article } from '../../service/infoApi';
+import { usePager } from '../../core/usePager';
+import type { Article } from '../../service/acts/info';
 import {
   BackButton,
   Colors,
@@ -15,64 +13,24 @@ import {
   images,
   screenMetrics,
 } from '../../ui';
+import { PagedList } from '../../ui/PagedList';
 import { AccountArrow } from './AccountRow';
-import {
-  FOOTER_LOADING,
-  emptyTitle,
-  helpFailure,
-  helpListParams,
-  helpMore,
-  helpRefresh,
-  helpReply,
-  initialHelpState,
-  listDrawn,
-  type HelpState,
-} from './helpCenter.logic';
+import { FOOTER_LOADING, HELP_LIST, emptyTitle, listDrawnAfter } from './helpCenter.logic';
 
 /** The paged list of help articles; a row opens the article. */
 export function HelpCenter() {
-  const [state, setState] = useState<HelpState>(initialHelpState);
-  const current = useRef(state);
-  const beginLoad = useLatestLoad();
+  const [drawn, setDrawn] = useState(true);
+  const help = usePager(HELP_LIST, {
+    query: null,
+    onReply: (record) => setDrawn((was) => listDrawnAfter(was, record)),
+  });
 
-  const update = (next: HelpState) => {
-    current.current = next;
-    setState(next);
-  };
-
-  const request = (page: number) => {
-    const isCurrent = beginLoad();
-    getArticleList(
-      helpListParams(page),
-      (reply) => {
-        if (isCurrent()) update(helpReply(current.current, reply, page));
-      },
-      () => {
-        if (isCurrent()) update(helpFailure(current.current));
-      },
+  const placeholder =
+    help.outcome === 'loading' ? (
+      <LoadingView />
+    ) : (
+      <EmptyView imgUrl={images.loadFail} title={emptyTitle(help.failedOnce)} />
     );
-  };
-
-  useOnCreate(() => request(1));
-
-  const onEnd = () => {
-    const more = helpMore(current.current);
-    if (!more) return;
-    update(more.state);
-    request(more.page);
-  };
-
-  const onRefresh = () => {
-    const fresh = helpRefresh(current.current);
-    update(fresh.state);
-    request(fresh.page);
-  };
-
-  const placeholder = state.loading ? (
-    <LoadingView />
-  ) : (
-    <EmptyView imgUrl={images.loadFail} title={emptyTitle(state)} />
-  );
 
   const renderRow = ({ item }: { item: Article }) => (
     <Pressable
@@ -90,21 +48,19 @@ export function HelpCenter() {
   return (
     <View style={styles.page} testID="screen-HelpCenter">
       <NavBar leftView={<BackButton onPress={back} />} title="帮助中心" />
-      {listDrawn(state) ? (
+      {drawn ? (
         <PagedList
           testID="help-list"
-          data={state.dataSource}
+          {...help.list}
           keyExtractor={(item, index) => `${item.article_id}-${index}`}
           renderItem={renderRow}
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={placeholder}
           ListFooterComponent={
-            <Text style={styles.footer}>{state.footLoad ? FOOTER_LOADING : ''}</Text>
+            <Text style={styles.footer}>{help.loadingMore ? FOOTER_LOADING : ''}</Text>
           }
-          contentContainerStyle={state.dataSource.length === 0 ? styles.grow : undefined}
+          contentContainerStyle={help.rows.length === 0 ? styles.grow : undefined}
           onEndReachedThreshold={0.1}
-          onEndReached={onEnd}
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
         />
       ) : (
         placeholder

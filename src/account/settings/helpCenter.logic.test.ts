@@ -1,13 +1,5 @@
-import {
-  helpFailure,
-  helpListParams,
-  helpMore,
-  helpRefresh,
-  helpReply,
-  initialHelpState,
-  listDrawn,
-  type HelpState,
-} from './helpCenter.logic';
+import { listDriver, pageToEnd } from '../../testing/listDriver';
+import { HELP_LIST, listDrawnAfter } from './helpCenter.logic';
 
 const CATS = [{ cat_id: '1', cat_name: '账户与安全' }];
 
@@ -27,83 +19,102 @@ function page(num: number, total: number, size: number | undefined = 10) {
   };
 }
 
-/** Scrolls to the end until no further page is asked; answers each ask from `answer`. */
-function scrollToEnd(state: HelpState, answer: (n: number) => unknown) {
-  const asked: number[] = [];
-  for (let more = helpMore(state); more; more = helpMore(state)) {
-    asked.push(more.page);
-    state = helpReply(more.state, answer(more.page), more.page);
-  }
-  return { state, asked };
+/** A list holding page 1 of 25 articles. */
+function loaded() {
+  const list = listDriver(HELP_LIST, null);
+  list.reload();
+  list.answer(page(1, 25));
+  return list;
 }
 
 test('the request names the page, an empty category and the help type', () => {
-  expect(helpListParams(2)).toBe(`page_num=2&cat_id=&type=${encodeURIComponent('帮助中心')}`);
+  const list = listDriver(HELP_LIST, null);
+  list.reload();
+  list.answer(page(1, 25));
+  list.end();
+  expect(list.paramsOf(list.out!)).toBe(
+    `page_num=2&cat_id=&type=${encodeURIComponent('帮助中心')}`,
+  );
 });
 
 test('25 articles load as pages 1, 2 and 3 and no fourth; a refresh shows page 1 alone', () => {
-  expect(helpMore(initialHelpState)).toBeNull(); // nothing before the first reply
-  let state = helpReply(initialHelpState, page(1, 25), 1);
-  const { state: end, asked } = scrollToEnd(state, (n) => page(n, 25));
-  expect(asked).toEqual([2, 3]);
-  expect(end.dataSource).toHaveLength(25);
-  expect(end.footLoad).toBe(false);
-
-  const fresh = helpRefresh(end);
-  expect(fresh.page).toBe(1);
-  state = helpReply(fresh.state, page(1, 25), 1);
-  expect(state.dataSource.map((a) => a.article_id)).toEqual(
+  const { asked, rows } = pageToEnd(HELP_LIST, null, (n) => page(n, 25));
+  expect(asked).toEqual([1, 2, 3]);
+  expect(rows).toHaveLength(25);
+  const list = loaded();
+  list.end();
+  list.answer(page(2, 25));
+  list.reload({ pull: true });
+  list.answer(page(1, 25));
+  expect(list.rows.map((a) => a.article_id)).toEqual(
     Array.from({ length: 10 }, (_, i) => String(i + 1)),
   );
-  expect(state).toMatchObject({ refreshing: false, reset: false, loading: false });
+  expect(list.state.out).toBeNull();
+});
+
+test('30 articles, an exact multiple of the page size, load three pages and no fourth', () => {
+  expect(pageToEnd(HELP_LIST, null, (n) => page(n, 30)).asked).toEqual([1, 2, 3]);
 });
 
 test('a page size of 0 or none counts as 10', () => {
   for (const size of [0, undefined]) {
-    const state = helpReply(initialHelpState, { ...page(1, 25), page_count: size }, 1);
-    expect(state.size).toBe(10);
-    expect(helpMore(state)?.page).toBe(2);
+    const list = listDriver(HELP_LIST, null);
+    list.reload();
+    list.answer({ ...page(1, 25), page_count: size });
+    expect(list.end()).toBe(2);
   }
 });
 
 test('a second scroll while a page is loading asks nothing', () => {
-  const more = helpMore(helpReply(initialHelpState, page(1, 25), 1));
-  expect(more?.state.footLoad).toBe(true);
-  expect(helpMore(more!.state)).toBeNull();
+  const list = loaded();
+  expect(list.end()).toBe(2);
+  expect(list.end()).toBeNull();
 });
 
 test('an empty cat_list hides the list even with articles; a reply without one keeps it', () => {
-  const hidden = helpReply(initialHelpState, { ...page(1, 3), cat_list: [] }, 1);
-  expect(listDrawn(hidden)).toBe(false);
-  expect(hidden.dataSource).toHaveLength(3);
+  const read = HELP_LIST.def.read;
+  const hidden = read({ ...page(1, 3), cat_list: [] });
+  expect(listDrawnAfter(true, hidden)).toBe(false);
+  expect(hidden.articles).toHaveLength(3);
   const { cat_list: _unused, ...noCats } = page(1, 3);
-  expect(listDrawn(helpReply(initialHelpState, noCats, 1))).toBe(true);
+  expect(listDrawnAfter(true, read(noCats))).toBe(true);
+  expect(listDrawnAfter(false, read(noCats))).toBe(false);
 });
 
-test('another code stops loading and resets the paging, keeping the rows', () => {
-  const loaded = helpReply(initialHelpState, page(1, 25), 1);
-  const more = helpMore(loaded)!;
-  const state = helpReply(more.state, { returnCode: 500, returnMsg: '服务异常' }, 2);
-  expect(state).toMatchObject({ total: 0, page: 1, footLoad: false, loading: false });
-  expect(state.dataSource).toHaveLength(10);
-  expect(helpMore(state)).toBeNull();
+test('another code stops loading and the paging, keeping the rows', () => {
+  const list = loaded();
+  list.end();
+  list.answer({ returnCode: 500, returnMsg: '服务异常' });
+  expect(list.state.out).toBeNull();
+  expect(list.rows).toHaveLength(10);
+  list.scroll();
+  expect(list.end()).toBeNull();
 });
 
-test('no reply marks the screen failed, keeps the rows and lets a later scroll try again', () => {
-  const loaded = helpReply(initialHelpState, page(1, 25), 1);
-  const more = helpMore(loaded)!;
-  const failed = helpFailure(more.state);
-  expect(failed).toMatchObject({ failLoad: false, footLoad: false, loading: false });
-  expect(failed.dataSource).toHaveLength(10);
-  expect(helpMore(failed)?.page).toBe(2);
-  expect(helpFailure(helpRefresh(loaded).state)).toMatchObject({
-    refreshing: false,
-    reset: false,
-  });
+test('no reply marks the screen failed and keeps the rows; paging waits for a pull', () => {
+  const list = loaded();
+  list.end();
+  list.fail();
+  expect(list.state).toMatchObject({ failedOnce: true, out: null });
+  expect(list.rows).toHaveLength(10);
+  // neither the list's own layout change nor a later scroll asks again
+  expect(list.end()).toBeNull();
+  list.scroll();
+  expect(list.end()).toBeNull();
+  list.reload({ pull: true });
+  list.fail();
+  expect(list.state.out).toBeNull();
+  list.reload({ pull: true });
+  list.answer(page(1, 25));
+  expect(list.end()).toBe(2);
+  // the failure title stays for the screen's life
+  expect(list.state.failedOnce).toBe(true);
 });
 
 test('a reply without page_num counts as the page asked for', () => {
-  const first = helpReply(initialHelpState, page(1, 25), 1);
+  const list = loaded();
+  list.end();
   const { page_num: _unused, ...second } = page(2, 25);
-  expect(helpReply(helpMore(first)!.state, second, 2).page).toBe(2);
+  list.answer(second);
+  expect(list.state.page).toBe(2);
 });

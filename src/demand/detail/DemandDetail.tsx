@@ -1,14 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppStore } from '../../core/hooks';
 import { back } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
-import { useAct } from '../../core/useAct';
-import { useOnCreate } from '../../core/useOnCreate';
-import { getDemandDetail } from '../../service/demandApi';
-import { demandOf, type DemandRecord } from '../../service/demandRecords';
-import { fieldOf } from '../../service/reply';
+import { useLoad } from '../../core/useLoad';
+import { demandActs } from '../../service/acts/demand';
+import type { DemandDetail as Detail, DemandRecord } from '../../service/demandRecords';
 import {
   BackButton,
   Colors,
@@ -33,9 +31,11 @@ type Shown =
   | { kind: 'untitled' }
   | { kind: 'shown'; demand: DemandRecord };
 
-/** What a 200 reply of the detail shows: the demand, or (without a title) the empty view. */
-function detailShown(reply: unknown): Shown {
-  const demand = demandOf(fieldOf(reply, 'require_detail'));
+/** What the detail shows: the demand, or (without a title) the empty view. */
+function detailShown(outcome: string, data: Detail | null): Shown {
+  if (outcome === 'loading') return { kind: 'loading' };
+  if (outcome !== 'ready' || !data) return { kind: 'failed' };
+  const demand = data.detail;
   if (!demand || demand.project_name === '') return { kind: 'untitled' };
   return { kind: 'shown', demand };
 }
@@ -55,21 +55,9 @@ function InfoRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
 export function DemandDetail({ route }: ScreenProps<'DemandDetail'>) {
   const projectId = String(route.params?.project_id ?? '');
   const store = useAppStore();
-  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const { viewer, open, close } = usePhotoViewer();
-  const load = useAct();
-
-  useOnCreate(() => {
-    load.send(
-      getDemandDetail,
-      { project_id: projectId },
-      {
-        ok: (reply) => setShown(detailShown(reply)),
-        refused: () => setShown({ kind: 'failed' }),
-        noReply: () => setShown({ kind: 'failed' }),
-      },
-    );
-  });
+  const load = useLoad(demandActs.getDemandDetail, { project_id: projectId });
+  const shown = detailShown(load.outcome, load.data);
 
   const quote = (demand: DemandRecord) =>
     pressQuote({

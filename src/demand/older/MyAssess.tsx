@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { back, reset } from '../../core/nav';
+import { usePressWindow } from '../../core/pressWindow';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
 import { useOnCreate } from '../../core/useOnCreate';
@@ -13,7 +14,7 @@ import { fieldOf } from '../../service/reply';
 import { AppTextInput, BackButton, Colors, NavBar, toastShort } from '../../ui';
 import { StarRow } from '../../ui/StarRow';
 import { EMPTY_DEMAND } from '../order/order.logic';
-import { assessParams, passesThrottle, wideLabel } from './older.logic';
+import { ASSESS_THROTTLE_MS, assessParams, wideLabel } from './older.logic';
 
 const NO_NET = '网络似乎有点问题，请检查您的网络';
 const DAY_PATTERN = 'yyyy年MM月dd日';
@@ -28,7 +29,8 @@ export function MyAssess({ route }: ScreenProps<'MyAssess'>) {
   const [stars, setStars] = useState(0);
   const [content, setContent] = useState('');
   const input = useRef<TextInput>(null);
-  const lastAttempt = useRef<number | null>(null);
+  // a refused attempt starts the wait too
+  const attemptPasses = usePressWindow(ASSESS_THROTTLE_MS, { atEdge: true });
   const loadAct = useAct();
   const sendAct = useAct();
 
@@ -45,10 +47,7 @@ export function MyAssess({ route }: ScreenProps<'MyAssess'>) {
   });
 
   const submit = () => {
-    const now = Date.now();
-    if (!passesThrottle(lastAttempt.current, now)) return;
-    // a refused attempt starts the wait too
-    lastAttempt.current = now;
+    if (!attemptPasses()) return;
     if (stars === 0) {
       toastShort('请您进行评分');
       return;

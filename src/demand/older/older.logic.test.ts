@@ -1,9 +1,10 @@
+import { createPressWindow } from '../../core/pressWindow';
 import {
   assessParams,
   goodsFormOf,
   goodsHandBack,
   goodsProblem,
-  passesThrottle,
+  ASSESS_THROTTLE_MS,
   wideLabel,
   type GoodsForm,
 } from './older.logic';
@@ -61,7 +62,9 @@ test.each<[number | null, number, boolean]>([
   [10_000, 12_000, true],
   [10_000, 10_000, false],
 ])('after an attempt at %p, one at %i passes: %p', (last, now, passes) => {
-  expect(passesThrottle(last, now)).toBe(passes);
+  const window = createPressWindow(ASSESS_THROTTLE_MS, { atEdge: true });
+  if (last !== null) window.pass(last);
+  expect(window.pass(now)).toBe(passes);
 });
 
 test.each<[string, string, number, object]>([

@@ -62,11 +62,6 @@ export function goodsHandBack(form: GoodsForm, number: string) {
 /** Submits closer together than this are ignored. */
 export const ASSESS_THROTTLE_MS = 2000;
 
-/** Whether a submit at `now` passes the throttle after the previous attempt at `last`. */
-export function passesThrottle(last: number | null, now: number): boolean {
-  return last === null || now - last >= ASSESS_THROTTLE_MS;
-}
-
 /** What the assessment sends: 2 from the buyer's list, else 1; an empty text is "好评". */
 export function assessParams(projectId: string, router: string, content: string, stars: number) {
   return {

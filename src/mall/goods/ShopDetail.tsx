@@ -21,7 +21,7 @@ import { pictureURL } from '../../service/uri';
 import { getMyInfomation } from '../../service/userApi';
 import { EmptyView, LoadingView, images, screenMetrics, toastShort } from '../../ui';
 import { ShoppingCarView, startAddShopAnim } from '../fly/ShoppingCarView';
-import { signInFirst } from '../signInFirst';
+import { whenSignedIn } from '../../core/signIn';
 import { SpecPicker } from '../spec/SpecPicker';
 import type { ValueId } from '../spec/specPicker.logic';
 import { useSpecHost } from '../spec/useSpecHost';
@@ -92,7 +92,7 @@ export function ShopDetail({ route }: Props) {
 
   const toggleCollect = () => {
     if (!goods) return;
-    signInFirst('ShopDetail', () => {
+    whenSignedIn(() => {
       const sent = collect;
       collectAct.send(
         isCollectShop,
@@ -108,7 +108,7 @@ export function ShopDetail({ route }: Props) {
           noReply: null,
         },
       );
-    });
+    }, 'ShopDetail');
   };
 
   const openPicker = (action: PendingAction) => {
@@ -161,7 +161,7 @@ export function ShopDetail({ route }: Props) {
       },
     );
     const action = pending.current;
-    signInFirst('ShopDetail', () => {
+    whenSignedIn(() => {
       cartAct.send(
         addto_cart,
         { goods_id: goodsId, buy_num: quantity, spec: specParam(ids) },
@@ -173,7 +173,7 @@ export function ShopDetail({ route }: Props) {
             }
           : { ok: buyNow, refused: {}, noReply: NO_REPLY },
       );
-    });
+    }, 'ShopDetail');
   };
 
   const body = () => {
@@ -223,7 +223,7 @@ export function ShopDetail({ route }: Props) {
         addTextRef={addText}
         disabled={!goods}
         onCart={() => {
-          if (goods) signInFirst('ShopDetail', () => navigate('ShopCart'));
+          if (goods) whenSignedIn(() => navigate('ShopCart'), 'ShopDetail');
         }}
         onAdd={() => openPicker('add')}
         onBuy={() => openPicker('buy')}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { alertOk } from '../../core/alerts';
 import { appEvents, useAppEvent } from '../../core/appEvents';
 import { back, navigate } from '../../core/nav';
+import { usePressWindow } from '../../core/pressWindow';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
 import { useOnCreate } from '../../core/useOnCreate';
@@ -25,7 +26,7 @@ import {
   orderParams,
   orderRefusal,
   orderTotalText,
-  pressAccepted,
+  PRESS_GAP_MS,
   submitCheck,
   type OrderAddress,
 } from './confirmOrder.logic';
@@ -50,7 +51,7 @@ export function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
   const [address, setAddress] = useState<OrderAddress | null>(null);
   const [loading, setLoading] = useState(true);
   const [invoice, setInvoice] = useState<InvoiceChoice>(INVOICE_START);
-  const lastAccepted = useRef<number | null>(null);
+  const pressPasses = usePressWindow(PRESS_GAP_MS);
   const scroll = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const addressAct = useAct();
@@ -94,12 +95,10 @@ export function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
   };
 
   const submit = () => {
-    const now = Date.now();
-    if (!pressAccepted(lastAccepted.current, now)) {
+    if (!pressPasses()) {
       toastShort(TOO_OFTEN);
       return;
     }
-    lastAccepted.current = now;
     const stop = submitCheck(invoice, address);
     if (stop || !address) {
       alertOk(stop ?? '请选择地址');

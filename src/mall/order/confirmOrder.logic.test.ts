@@ -1,3 +1,4 @@
+import { createPressWindow } from '../../core/pressWindow';
 import { encodeParams } from '../../service/acts';
 import { mallActs } from '../../service/acts/mall';
 import type { CheckoutGroup, InvoiceInfo } from '../../service/mallApi';
@@ -7,7 +8,7 @@ import {
   orderParams,
   orderRefusal,
   orderTotalText,
-  pressAccepted,
+  PRESS_GAP_MS,
   submitCheck,
   type OrderAddress,
 } from './confirmOrder.logic';
@@ -116,9 +117,10 @@ test.each([
 });
 
 test('the press guard: within 1,500 ms of the last accepted press is refused', () => {
-  expect(pressAccepted(null, 0)).toBe(true);
-  expect(pressAccepted(10_000, 11_500)).toBe(false);
-  expect(pressAccepted(10_000, 11_501)).toBe(true);
+  const window = createPressWindow(PRESS_GAP_MS);
+  expect(window.pass(10_000)).toBe(true);
+  expect(window.pass(11_500)).toBe(false);
+  expect(window.pass(11_501)).toBe(true);
 });
 
 test('totals: 12.35 × 3 + 0.1 + 0.1 × 2', () => {

@@ -35,11 +35,6 @@ export function orderAddressOf(address: DeliveryAddress): OrderAddress {
 export const PRESS_GAP_MS = 1500;
 export const TOO_OFTEN = '您的操作过于频繁，请稍后再试';
 
-/** Whether a press at `now` is accepted after the last accepted press. */
-export function pressAccepted(lastAccepted: number | null, now: number): boolean {
-  return lastAccepted === null || now - lastAccepted > PRESS_GAP_MS;
-}
-
 /**
  * What stops an order before it is sent, or null: with the invoice section open its checks
  * first; the address in every case.

@@ -14,7 +14,7 @@ import { PagedList } from '../../ui/PagedList';
 import { CartIcon } from '../goods/goodsIcons';
 import { SearchBox } from '../search/SearchBox';
 import { FilterIcon, TopIcon } from '../search/searchIcons';
-import { signInFirst } from '../signInFirst';
+import { whenSignedIn } from '../../core/signIn';
 import {
   chipsArrived,
   chipsFailed,
@@ -200,7 +200,7 @@ export function SearchContent({ route }: Props) {
           accessibilityRole="button"
           accessibilityLabel="购物车"
           hitSlop={8}
-          onPress={() => signInFirst('Home', () => navigate('ShopCart'))}
+          onPress={() => whenSignedIn(() => navigate('ShopCart'), 'Home')}
         >
           <CartIcon width={22} height={21} />
         </Pressable>

@@ -1,3 +1,4 @@
+import { readDemandDetail } from '../demandRecords';
 import type { Envelope } from '../reply';
 import { defineAct } from './define';
 
@@ -23,12 +24,6 @@ export interface DemandListReply extends Envelope {
   page_count?: string | number;
 }
 
-export interface DemandDetailReply extends Envelope {
-  require_detail?: Record<string, unknown>;
-  /** the same demand, as the older assessment screen reads it */
-  project_info?: Record<string, unknown>;
-}
-
 /** The open demands, one demand's public detail, labels, publishing and the buyer's evaluation. */
 export const demandActs = {
   getCanOfferRequireList: defineAct<DemandListReply>()('apiGet', 'getCanOfferRequireList&', [
@@ -42,7 +37,7 @@ export const demandActs = {
     'province?',
     'municipality?',
   ]),
-  getDemandDetail: defineAct<DemandDetailReply>()('apiGet', 'getDemandDetail&', ['project_id']),
+  getDemandDetail: defineAct(readDemandDetail)('apiGet', 'getDemandDetail&', ['project_id']),
   /** region names, `images` "[address,address]", the contact's name and phone */
   submitDemand: defineAct<Envelope>()('apiPost', 'submitDemand', [
     'name',

@@ -1,6 +1,6 @@
 import { MEMBER_RULES } from '../realName/memberRules';
 import { MERCHANT_RULES } from '../shop/merchantRules';
-import { passesGuard } from './pressGuard';
+import { createPressWindow } from '../../core/pressWindow';
 import { chineseNumber } from './rules';
 import { realNameBars, shopBars } from './stepHeader.logic';
 import { uploadEnd } from './upload.logic';
@@ -105,7 +105,9 @@ test.each([
   [1_000, 2_500, false],
   [1_000, 2_501, true],
 ])('after a press passed at %p, one at %p passes: %p (1,500 ms)', (last, now, passes) => {
-  expect(passesGuard(last, now, 1500)).toBe(passes);
+  const window = createPressWindow(1500);
+  if (last !== null) window.pass(last);
+  expect(window.pass(now)).toBe(passes);
 });
 
 test.each([

@@ -7,7 +7,7 @@ import { back, backFromKey } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { AppTextInput, Colors, NavBar, screenMetrics } from '../../ui';
 import { BarButton } from '../common/BarButton';
-import { usePressGuard } from '../common/usePressGuard';
+import { usePressWindow } from '../../core/pressWindow';
 import { CloseIcon } from '../common/VerifyIcons';
 
 const { width, scale, one } = screenMetrics;
@@ -19,7 +19,7 @@ export const COMPANY_INFO_MAX = 200;
 export function FillCompanyInfo({ route }: ScreenProps<'FillCompanyInfo'>) {
   const [contents, setContents] = useState('');
   const input = useRef<TextInput>(null);
-  const guard = usePressGuard(1000);
+  const guard = usePressWindow(1000);
 
   const save = () => {
     if (!guard()) return;

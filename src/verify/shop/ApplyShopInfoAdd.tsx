@@ -10,7 +10,7 @@ import { AppTextInput, Colors, NavBar, TextStyles, screenMetrics, toastShort } f
 import { BarButton } from '../common/BarButton';
 import { FormRow, RowValue } from '../common/FormRow';
 import { usePictureUpload } from '../common/usePictureUpload';
-import { usePressGuard } from '../common/usePressGuard';
+import { usePressWindow } from '../../core/pressWindow';
 import { CloseIcon } from '../common/VerifyIcons';
 import { ShopStepHeader } from './ShopStepHeader';
 import {
@@ -31,7 +31,7 @@ export function ApplyShopInfoAdd({ route }: ScreenProps<'ApplyShopInfoAdd'>) {
   const [bank, setBank] = useState<BankForm>(initialBankForm);
   const upload = usePictureUpload('pic_url');
   const submitAct = useAct();
-  const guard = usePressGuard(1500);
+  const guard = usePressWindow(1500);
 
   const set = (fields: Partial<BankForm>) => setBank((b) => ({ ...b, ...fields }));
 

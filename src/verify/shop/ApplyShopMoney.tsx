@@ -1,26 +1,23 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { alertOk } from '../../core/alerts';
 import { appEvents } from '../../core/appEvents';
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct, type SendOptions } from '../../core/useAct';
 import { useStillShown } from '../../core/useStillShown';
+import { useWeChatPay } from '../../core/useWeChatPay';
 import { analytics } from '../../platform/analytics';
-import { weChat } from '../../platform/wechat';
 import { choosePayType, onlinePayment } from '../../service/accountApi';
 import { replyMessage } from '../../service/reply';
-import { payParams, prepayOf, weChatPay } from '../../service/weChatPayApi';
+import { payParams } from '../../service/weChatPayApi';
 import { Colors, NavBar, TextStyles, screenMetrics, toastShort } from '../../ui';
 import { BarButton } from '../common/BarButton';
 import { CloseIcon, OfflinePayIcon, WeChatPayIcon } from '../common/VerifyIcons';
-import { NETWORK_FAILED, payRequestOf, prepayFailureText } from './fee.logic';
+import { NETWORK_FAILED } from './fee.logic';
 import { ShopStepHeader } from './ShopStepHeader';
 
 const { width, scale, one } = screenMetrics;
-
-const INSTALL_HINT = '没有安装微信软件，请您安装微信之后再试';
 
 /** Step 4 of the shop application: the settling-in fee, paid by WeChat or offline. */
 export function ApplyShopMoney({ route }: ScreenProps<'ApplyShopMoney'>) {
@@ -29,14 +26,14 @@ export function ApplyShopMoney({ route }: ScreenProps<'ApplyShopMoney'>) {
   // the two acts after a WeChat payment go out together, so each has its own
   const chooseAct = useAct();
   const onlineAct = useAct();
-  const paying = useRef(false);
+  const payment = useWeChatPay();
   // once WeChat has taken the fee it is never asked again: a new press only tells the service
   const paid = useRef(false);
   // each payment choice opens the result page once, on its first 200 reply
   const choice = useRef(0);
   const opened = useRef(0);
 
-  const busy = () => paying.current || chooseAct.busy || onlineAct.busy;
+  const busy = () => payment.underWay() || chooseAct.busy || onlineAct.busy;
 
   const replyOptions = (n: number): SendOptions<unknown> => ({
     // the choice is made on the service even when the screen has gone: the Mine tab hears it
@@ -61,56 +58,21 @@ export function ApplyShopMoney({ route }: ScreenProps<'ApplyShopMoney'>) {
     onlineAct.send(onlinePayment, { supplier_id: supplierId }, replyOptions(n));
   };
 
-  const payByWeChat = async () => {
+  const payByWeChat = () => {
     if (busy()) return;
     if (paid.current) {
       tellPaidOnline();
       return;
     }
-    paying.current = true;
-    let installed = false;
-    try {
-      installed = await weChat.isWXAppInstalled();
-    } catch {
-      installed = false;
-    }
-    if (!installed) {
-      paying.current = false;
-      alertOk(INSTALL_HINT);
-      return;
-    }
-    weChatPay(
-      payParams('SF'),
-      (reply) => {
-        const prepay = prepayOf(reply);
-        if (!prepay) {
-          paying.current = false;
-          if (shown()) toastShort(prepayFailureText(reply));
-          return;
-        }
-        // a payment under way completes even when the screen has been left meanwhile
-        weChat.pay(payRequestOf(prepay)).then(
-          (result) => {
-            paying.current = false;
-            if (Number(result?.errCode) !== 0) {
-              console.debug('settling-in fee not paid', result);
-              return;
-            }
-            analytics.onEvent('completionOfPayment');
-            paid.current = true;
-            tellPaidOnline();
-          },
-          (error: unknown) => {
-            paying.current = false;
-            console.debug('settling-in fee payment failed', error);
-          },
-        );
+    payment.pay(payParams('SF'), {
+      noPrepay: () => toastShort(NETWORK_FAILED),
+      noReply: () => toastShort(NETWORK_FAILED),
+      paid: () => {
+        analytics.onEvent('completionOfPayment');
+        paid.current = true;
+        tellPaidOnline();
       },
-      () => {
-        paying.current = false;
-        if (shown()) toastShort(NETWORK_FAILED);
-      },
-    );
+    });
   };
 
   const payOffline = () => {
@@ -155,7 +117,8 @@ export function ApplyShopMoney({ route }: ScreenProps<'ApplyShopMoney'>) {
         testID="shop-fee-wechat"
         icon={<WeChatPayIcon width={60 * scale} height={60 * scale} />}
         name="微信支付"
-        onPress={() => void payByWeChat()}
+        busy={payment.busy}
+        onPress={payByWeChat}
       />
       <PayWay
         testID="shop-fee-offline"
@@ -172,16 +135,28 @@ function PayWay({
   name,
   onPress,
   testID,
+  busy = false,
 }: {
   icon: ReactNode;
   name: string;
   onPress: () => void;
   testID: string;
+  /** its request is out: an indicator shows and the row takes no press */
+  busy?: boolean;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.way} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      style={styles.way}
+      onPress={onPress}
+    >
       {icon}
       <Text style={[TextStyles.hei15, styles.wayName]}>{name}</Text>
+      {busy ? <ActivityIndicator testID={`${testID}-busy`} color={Colors.shenhui} /> : null}
     </Pressable>
   );
 }
@@ -207,7 +182,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: one,
     borderBottomColor: Colors.qianhui,
   },
-  wayName: { marginLeft: 20 * scale },
+  wayName: { marginLeft: 20 * scale, flex: 1 },
 });
 
 export default ApplyShopMoney;

@@ -221,10 +221,10 @@ describe('the fee', () => {
     ['a payment cancelled in WeChat', PREPAY_REPLY, () => weChatFake.nextPay({ errCode: -2 }), []],
     ['a WeChat error', PREPAY_REPLY, () => weChatFake.nextPay(new Error('sdk')), []],
     [
-      'a prepay the service refuses',
+      'a prepay the service refuses: the payment says its own words',
       json({ returnCode: 409, returnMsg: '入驻费已支付' }),
       null,
-      ['入驻费已支付'],
+      ['网络异常请稍后再试'],
     ],
     ['a list without the prepay', json(['FAIL', 'SF60004']), null, ['网络异常请稍后再试']],
     ['no prepay reply', { error: true }, null, ['网络异常请稍后再试']],

@@ -1,6 +1,5 @@
 import { accountActs } from '../../service/acts/account';
 import { paramText } from '../../service/act';
-import { payRequestOf, prepayFailureText } from './fee.logic';
 import { initialBankForm, shopApplicationParams, supplierIdOf } from './shopApplication.logic';
 import {
   businessLicence,
@@ -152,39 +151,5 @@ describe('the application', () => {
     [{ returnCode: 200, supplier_id: { id: 1 } }, ''],
   ])('the id of %j is %p', (reply, id) => {
     expect(supplierIdOf(reply)).toBe(id);
-  });
-});
-
-describe('the fee', () => {
-  test('the prepay entry as WeChat pay takes it', () => {
-    expect(
-      payRequestOf({
-        appid: 'wxapp',
-        partnerid: '1900000109',
-        prepayid: 'wx2026',
-        noncestr: 'n0nce',
-        timestamp: 1767585600,
-        package: 'Sign=WXPay',
-        sign: 'ABC',
-      }),
-    ).toEqual({
-      appid: 'wxapp',
-      partnerId: '1900000109',
-      prepayId: 'wx2026',
-      nonceStr: 'n0nce',
-      timeStamp: '1767585600',
-      package: 'Sign=WXPay',
-      sign: 'ABC',
-    });
-  });
-
-  test.each([
-    [{ returnCode: 409, returnMsg: '入驻费已支付' }, '入驻费已支付'],
-    [{ returnCode: 409, returnMsg: '' }, '网络异常请稍后再试'],
-    [['SUCCESS', 'SF1'], '网络异常请稍后再试'],
-    [{ returnCode: 200 }, '网络异常请稍后再试'],
-    ['oops', '网络异常请稍后再试'],
-  ])('a reply without a prepay, %j, says %s', (reply, message) => {
-    expect(prepayFailureText(reply)).toBe(message);
   });
 });
