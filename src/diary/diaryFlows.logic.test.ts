@@ -1,6 +1,7 @@
-import { diaryCommentResultOf, diaryStrictResultOf } from '../service/diaryRecords';
+import { diaryCommentResultOf, diaryPageOf, diaryStrictResultOf } from '../service/diaryRecords';
 import { diaryComment, diaryEntry } from '../testing/diaryFactories';
 import {
+  acceptDiary,
   closedBar,
   commentBlurred,
   commentButtonPressed,
@@ -141,6 +142,12 @@ describe('the comment bar', () => {
       toast: null,
     });
   });
+});
+
+test('a screen takes a like by the JSON number 200 alone, a list by 200 either way', () => {
+  expect(acceptDiary({}, text200)).toBe('refused');
+  expect(acceptDiary({}, ok)).toBe('ok');
+  expect(acceptDiary({}, diaryPageOf({ returnCode: '200' }))).toBe('ok');
 });
 
 test('the empty view reads the failure text once a request has failed', () => {

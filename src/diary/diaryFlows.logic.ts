@@ -3,6 +3,7 @@
  * they share. A reply is applied to the entry its request was sent for, whatever the comment
  * bar has moved to since.
  */
+import type { Verdict } from '../core/pager.logic';
 import type { DiaryCommentResult, DiaryEntry, DiaryResult } from '../service/diaryRecords';
 
 /** What a diary screen shows when a request gets no reply, and its empty view from then on. */
@@ -12,6 +13,14 @@ export const LIKED = '点赞成功';
 export const COMMENTED = '评论成功';
 export const EMPTY_COMMENT = '请填写评论后提交';
 const COMMENT_PLACEHOLDER = '评论';
+
+/**
+ * How a diary screen takes a reply: by the success rule its act's reader applied (a like, a
+ * comment and a delete count only the JSON number 200).
+ */
+export function acceptDiary(_raw: unknown, record: DiaryResult): Verdict {
+  return record.ok ? 'ok' : 'refused';
+}
 
 /** The empty view's title: the failure text once the screen has had a failed request. */
 export function emptyTitle(failed: boolean, emptyText: string): string {

@@ -1,4 +1,5 @@
 import { diaryActs } from './acts/diary';
+import { httpURI } from './uri';
 import {
   diaryCommentResultOf,
   diaryDetailOf,
@@ -106,6 +107,7 @@ describe('diaryPageOf', () => {
     expect(page).toMatchObject({ ok: true, total_page: 3 });
     expect(page.entries[0]).toEqual({
       ...entry(),
+      headimg: `${httpURI}/data/upload/seed/avatar-1.png`,
       comments: [{ ...entry().comments[0], reply_name: '' }],
     });
     expect(page.entries[1]).toMatchObject({ imgs: [''], like_enable: '1' });
@@ -130,6 +132,24 @@ describe('diaryPageOf', () => {
     ['a refusal', { returnCode: 400, returnMsg: '参数格式错误：page' }, [], 0],
   ])('%s reads as an empty page', (_name, reply, entries, total) => {
     expect(diaryPageOf(reply)).toMatchObject({ entries, total_page: total });
+  });
+
+  test('pictures read as full addresses by the picture-address rule; none stays none', () => {
+    const [relative, none] = diaryPageOf({
+      returnCode: 200,
+      data: [
+        entry({
+          headimg: 'https://img.example.com/h.png',
+          imgs: ['data/upload/4/a.jpg', 'https://h/b.jpg'],
+        }),
+        entry({ rd_id: '80002', headimg: '', imgs: [''] }),
+      ],
+    }).entries;
+    expect(relative).toMatchObject({
+      headimg: 'https://img.example.com/h.png',
+      imgs: [`${httpURI}/data/upload/4/a.jpg`, 'https://h/b.jpg'],
+    });
+    expect(none).toMatchObject({ headimg: '', imgs: [''] });
   });
 
   test('fields of the wrong kind read as empty texts and lists', () => {
@@ -203,7 +223,7 @@ describe('the other replies', () => {
     [
       { returnCode: 200, count: 3, l_headimg: 'data/upload/seed/avatar-2.png' },
       3,
-      'data/upload/seed/avatar-2.png',
+      `${httpURI}/data/upload/seed/avatar-2.png`,
     ],
     [{ returnCode: 200, count: '2', l_headimg: null }, 2, ''],
     [{ returnCode: 200, count: 'viele' }, 0, ''],

@@ -3,9 +3,12 @@
  * every reader is total, a missing list reads as empty, a field of the wrong kind as nothing,
  * and an entry, comment or notice without its id is dropped.
  *
+ * Pictures are read as full addresses by the app's picture-address rule (empty stays empty).
+ *
  * Two success rules: lists, the detail, publishing and the notice count accept 200 as a number
  * or as text; a like, a comment and a delete only the JSON number 200.
  */
+import { pictureURL } from './pictureAddress';
 import { fieldOf, isOk, listOf, recordOf, replyMessage, text, textListOf } from './reply';
 
 /** A comment under an entry. */
@@ -25,12 +28,12 @@ export interface DiaryEntry {
   /** the author, whose id is also the number of the author's diary book */
   user_id: string;
   user_name: string;
-  /** a full address, a path relative to the service, or empty */
+  /** the author's picture: a full address, or empty for none */
   headimg: string;
   /** Unix seconds as the service sent them (empty when it sent none) */
   add_time: string;
   rd_content: string;
-  /** picture addresses; a list led by the empty text means none */
+  /** full picture addresses; a list led by the empty text means none */
   imgs: string[];
   /** "0" while the signed-in user has not liked the entry; anything else means liked */
   like_enable: string;
@@ -44,6 +47,7 @@ export interface DiaryNotice {
   /** the user who liked or commented */
   user_id: string;
   user_name: string;
+  /** a full address, or empty */
   headimg: string;
   rd_id: string;
   rdc_id: string;
@@ -80,7 +84,7 @@ export interface DiaryNotices extends DiaryResult {
 
 export interface DiaryNoticeCount extends DiaryResult {
   count: number;
-  /** the latest notifier's head picture, as `headimg` */
+  /** the latest notifier's head picture: a full address, or empty */
   l_headimg: string;
 }
 
@@ -142,10 +146,10 @@ export function diaryEntryOf(value: unknown): DiaryEntry | null {
     rd_id: text(record.rd_id),
     user_id: text(record.user_id),
     user_name: text(record.user_name),
-    headimg: text(record.headimg),
+    headimg: pictureURL(text(record.headimg)),
     add_time: text(record.add_time),
     rd_content: text(record.rd_content),
-    imgs: textListOf(record, 'imgs'),
+    imgs: textListOf(record, 'imgs').map(pictureURL),
     like_enable: text(record.like_enable),
     points: text(record.points),
     comments: commentsIn(record, 'comments'),
@@ -158,7 +162,7 @@ export function diaryNoticeOf(value: unknown): DiaryNotice | null {
   return {
     user_id: text(record.user_id),
     user_name: text(record.user_name),
-    headimg: text(record.headimg),
+    headimg: pictureURL(text(record.headimg)),
     rd_id: text(record.rd_id),
     rdc_id: zeroOr(record.rdc_id),
     rdc_content: text(record.rdc_content),
@@ -207,6 +211,6 @@ export function diaryNoticeCountOf(reply: unknown): DiaryNoticeCount {
   return {
     ...resultOf(reply, 'numberOrText'),
     count: wholeCount(fieldOf(reply, 'count')),
-    l_headimg: text(fieldOf(reply, 'l_headimg')),
+    l_headimg: pictureURL(text(fieldOf(reply, 'l_headimg'))),
   };
 }
