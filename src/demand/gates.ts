@@ -4,12 +4,10 @@ import { showAlert } from '../platform/alert';
 import { toastShort } from '../ui/toast';
 import { labelGate, mayHaveSelection, quoteGate } from './gates.logic';
 
-
 /** Whether "为你精选" may be asked for, by the login record and the shop state of now. */
 export function readEligibility(supplierFlag: () => unknown, then: (eligible: boolean) => void) {
   readLogin((login) => then(mayHaveSelection(login, supplierFlag())));
 }
-
 
 export interface QuotePress {
   projectId: string;

@@ -7,10 +7,9 @@ import { useAppDispatch, useAppStore } from '../../core/hooks';
 import { back, backFromKey } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
+import { usePictureUpload } from '../../core/usePhotoUpload';
 import { login } from '../../core/userState';
-import { imagePicker, PICK_DEFAULTS } from '../../platform/imagePicker';
 import { replyMessage } from '../../service/reply';
-import { pictureForm, uploadeFiles } from '../../service/uploadApi';
 import { pictureURL } from '../../service/uri';
 import { updateUserInfo } from '../../service/userApi';
 import { RegionPicker } from '../../ui/RegionPicker';
@@ -23,7 +22,6 @@ import {
   regionText,
   saveOutcome,
   sexText,
-  uploadOutcome,
 } from './mySelf.logic';
 import { MySelfSexWheel } from './MySelfSexWheel';
 
@@ -49,36 +47,25 @@ export function MySelfInfo({ route }: ScreenProps<'MySelfInfo'>) {
   // replies that come after the screen has gone (also while its card slides away) change
   // nothing on it
   const saveAct = useAct();
-  const uploadAct = useAct();
+  const uploadPicture = usePictureUpload();
 
   const goBack = () => {
     setWheel(false);
     back();
   };
 
-  const changePicture = async () => {
-    const [photo] = await imagePicker.pickImages({
-      multiple: false,
-      width: PICK_DEFAULTS.width,
-      height: PICK_DEFAULTS.height,
-      quality: PICK_DEFAULTS.quality,
-    });
-    if (!photo || !uploadAct.shown()) return;
-    uploadAct.send(uploadeFiles, pictureForm(photo.uri), {
-      ok: (reply) => {
-        const outcome = uploadOutcome(reply);
-        if (outcome.kind === 'uploaded') {
-          setHeadimg(pictureURL(outcome.path));
-          setUpHeadimg(outcome.path);
-        } else {
-          alertOk(outcome.message);
+  // one pick and upload at a time; no reply leaves the picture as it was
+  const changePicture = () =>
+    uploadPicture('headimg', {
+      ended: (end) => {
+        if (end.kind === 'uploaded') {
+          setHeadimg(pictureURL(end.path));
+          setUpHeadimg(end.path);
+        } else if (end.kind === 'refused') {
+          alertOk(end.message);
         }
       },
-      refused: { fallback: '图片上传失败' },
-      // no reply: the picture stays as it was
-      noReply: null,
     });
-  };
 
   const save = () => {
     setWheel(false);

@@ -11,7 +11,6 @@ import {
   sexText,
   shopRow,
   shopStep,
-  uploadOutcome,
 } from './mySelf.logic';
 
 const dotted = (types: unknown) =>
@@ -171,19 +170,4 @@ test('a save reply: the saved region ids and fields, only those the reply carrie
     kind: 'refused',
     message: '请输入昵称',
   });
-});
-
-test('an upload reply: the relative path on 200, else the message for the alert', () => {
-  const path = 'data/upload/4/20260105/ab.png';
-  expect(uploadOutcome({ returnCode: 200, upload_url: path, pic_url: path })).toEqual({
-    kind: 'uploaded',
-    path,
-  });
-  expect(uploadOutcome({ returnCode: 415, returnMsg: '只能上传图片' })).toEqual({
-    kind: 'refused',
-    message: '只能上传图片',
-  });
-  // a 200 without a path is no upload: the previous picture stays
-  expect(uploadOutcome({ returnCode: 200, returnMsg: '上传成功' }).kind).toBe('refused');
-  expect(uploadOutcome(null).kind).toBe('refused');
 });

@@ -5,7 +5,6 @@ import type { RouteName } from '../../core/routes';
 import type { UserState } from '../../core/userState';
 import { regionName, regionoptions, type RegionNode } from '../../data/Constants';
 import { isOk, replyMessage } from '../../service/reply';
-import type { UploadResult } from '../../service/uploadApi';
 import type { UpdateUserInfoReply } from '../../service/userApi';
 
 /** A code compared by numeric value; an empty or missing value matches no code. */
@@ -161,15 +160,4 @@ export function saveOutcome(reply: UpdateUserInfoReply | unknown): SaveOutcome {
     }
   }
   return { kind: 'saved', payload: payload as Partial<UserState> };
-}
-
-export type UploadOutcome =
-  { kind: 'uploaded'; path: string } | { kind: 'refused'; message: string };
-
-/** An upload reply: the stored picture's relative path on 200, else the message for the user. */
-export function uploadOutcome(reply: UploadResult | unknown): UploadOutcome {
-  if (!isOk(reply)) return { kind: 'refused', message: replyMessage(reply, '图片上传失败') };
-  const path = (reply as UploadResult).upload_url;
-  if (typeof path === 'string' && path !== '') return { kind: 'uploaded', path };
-  return { kind: 'refused', message: '图片上传失败' };
 }

@@ -16,7 +16,7 @@ import {
   QuoteTerms,
   detailStyles,
 } from '../order/DetailParts';
-import { PhotoViewer, usePhotoViewer } from '../photos/PhotoViewer';
+import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
 import { orderPayment, readHandOver } from './confirmOrder.logic';
 
 /** The demand with the chosen quotation; "提交订单" makes the order and leads to its payment. */

@@ -24,7 +24,7 @@ import {
   QuoteTerms,
   detailStyles,
 } from '../order/DetailParts';
-import { PhotoViewer, usePhotoViewer } from '../photos/PhotoViewer';
+import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
 import {
   buyerDetailFailed,
   buyerDetailReply,

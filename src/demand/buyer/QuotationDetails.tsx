@@ -14,7 +14,7 @@ import {
   InfoLine,
   detailStyles,
 } from '../order/DetailParts';
-import { PhotoViewer, usePhotoViewer } from '../photos/PhotoViewer';
+import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
 
 /** One supplier's quotation on the buyer's demand, in full. Sends nothing. */
 export function QuotationDetails({ route }: ScreenProps<'QuotationDetails'>) {

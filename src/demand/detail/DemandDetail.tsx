@@ -18,8 +18,8 @@ import {
 } from '../../ui';
 import { pressQuote } from '../gates';
 import { CalendarIcon, PersonIcon, PinIcon } from '../DemandIcons';
-import { PhotoGrid } from '../photos/PhotoGrid';
-import { PhotoViewer, usePhotoViewer } from '../photos/PhotoViewer';
+import { PhotoGrid } from '../../ui/PhotoGrid';
+import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
 import { DarkButton } from '../publish/WizardParts';
 
 const { scale, width } = screenMetrics;

@@ -11,8 +11,8 @@ import { fieldOf } from '../../service/reply';
 import { BackButton, NavBar } from '../../ui';
 import { Heading, detailStyles } from '../order/DetailParts';
 import { tileSide } from '../order/order.logic';
-import { PhotoGrid } from '../photos/PhotoGrid';
-import { PhotoViewer, usePhotoViewer } from '../photos/PhotoViewer';
+import { PhotoGrid } from '../../ui/PhotoGrid';
+import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
 import { ContentBox, ScoreLine, TitleBox } from './EvaluationParts';
 
 const NONE: DemandEvaluation = {

@@ -14,9 +14,9 @@ import {
   screenMetrics,
   toastShort,
 } from '../../ui';
-import { PhotoGrid } from '../photos/PhotoGrid';
-import { PhotoViewer, usePhotoViewer } from '../photos/PhotoViewer';
-import { usePhotoUploader } from '../photos/usePhotoUploader';
+import { PhotoGrid } from '../../ui/PhotoGrid';
+import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
+import { usePhotoUploader } from '../../core/usePhotoUpload';
 import { DarkButton, wizardStyles } from '../publish/WizardParts';
 import { quoteParams, quoteProblem } from './offerPrice.logic';
 

@@ -12,7 +12,7 @@ import {
 
 import { freightText, remarkText } from '../../service/demandCodes';
 import { Colors, EmptyView, LoadingView, images, screenMetrics } from '../../ui';
-import { PhotoGrid } from '../photos/PhotoGrid';
+import { PhotoGrid } from '../../ui/PhotoGrid';
 import { tileSide } from './order.logic';
 
 const { scale, one } = screenMetrics;

@@ -5,9 +5,9 @@ import { back, navigate } from '../../core/nav';
 import { useOnCreate } from '../../core/useOnCreate';
 import { analytics } from '../../platform/analytics';
 import { AppTextInput, BackButton, NavBar, screenMetrics, toastShort } from '../../ui';
-import { PhotoGrid } from '../photos/PhotoGrid';
-import { PhotoViewer, usePhotoViewer } from '../photos/PhotoViewer';
-import { usePhotoUploader } from '../photos/usePhotoUploader';
+import { PhotoGrid } from '../../ui/PhotoGrid';
+import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
+import { usePhotoUploader } from '../../core/usePhotoUpload';
 import { nextProps, stepOneProblem } from './publish.logic';
 import { DarkButton, wizardStyles } from './WizardParts';
 

@@ -21,7 +21,7 @@ import {
   QuoteTerms,
   detailStyles,
 } from '../order/DetailParts';
-import { PhotoViewer, usePhotoViewer } from '../photos/PhotoViewer';
+import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
 import { LogisticsModal } from './LogisticsModal';
 import {
   initialSupplierDetail,

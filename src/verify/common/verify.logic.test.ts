@@ -3,7 +3,6 @@ import { MERCHANT_RULES } from '../shop/merchantRules';
 import { createPressWindow } from '../../core/pressWindow';
 import { chineseNumber } from './rules';
 import { realNameBars, shopBars } from './stepHeader.logic';
-import { uploadEnd } from './upload.logic';
 
 test.each([
   [1, '一'],
@@ -108,27 +107,4 @@ test.each([
   const window = createPressWindow(1500);
   if (last !== null) window.pass(last);
   expect(window.pass(now)).toBe(passes);
-});
-
-test.each([
-  [
-    { returnCode: 200, upload_url: 'data/upload/4/a.jpg', pic_url: 'x' },
-    'upload_url',
-    { kind: 'uploaded', path: 'data/upload/4/a.jpg' },
-  ],
-  [
-    { returnCode: '200', pic_url: 'data/upload/4/b.png' },
-    'pic_url',
-    { kind: 'uploaded', path: 'data/upload/4/b.png' },
-  ],
-  [{ returnCode: 200, upload_url: '' }, 'upload_url', { kind: 'refused', message: '图片上传失败' }],
-  [{ returnCode: 200, pic_url: 7 }, 'pic_url', { kind: 'refused', message: '图片上传失败' }],
-  [
-    { returnCode: 415, returnMsg: '仅支持图片文件' },
-    'pic_url',
-    { kind: 'refused', message: '仅支持图片文件' },
-  ],
-  [['not', 'a', 'record'], 'pic_url', { kind: 'refused', message: '图片上传失败' }],
-] as const)('the upload reply %j read for %s', (reply, field, end) => {
-  expect(uploadEnd(reply, field)).toEqual(end);
 });

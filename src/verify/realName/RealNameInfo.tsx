@@ -14,7 +14,7 @@ import { replyMessage } from '../../service/reply';
 import { AppTextInput, Colors, NavBar, TextStyles, screenMetrics, toastShort } from '../../ui';
 import { BarButton } from '../common/BarButton';
 import { FormRow, RowValue } from '../common/FormRow';
-import { usePictureUpload } from '../common/usePictureUpload';
+import { usePictureUpload } from '../../core/usePhotoUpload';
 import { CloseIcon } from '../common/VerifyIcons';
 import {
   CARD_MAX,

@@ -17,7 +17,7 @@ import {
 import { Band } from '../common/Band';
 import { BarButton } from '../common/BarButton';
 import { FormRow, RowValue } from '../common/FormRow';
-import { usePictureUpload } from '../common/usePictureUpload';
+import { usePictureUpload } from '../../core/usePhotoUpload';
 import { CloseIcon } from '../common/VerifyIcons';
 import { LicenceTypeSheet } from './LicenceTypeSheet';
 import { ShopStepHeader } from './ShopStepHeader';

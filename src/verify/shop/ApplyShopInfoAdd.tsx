@@ -9,7 +9,7 @@ import { shopAuthentication } from '../../service/accountApi';
 import { AppTextInput, Colors, NavBar, TextStyles, screenMetrics, toastShort } from '../../ui';
 import { BarButton } from '../common/BarButton';
 import { FormRow, RowValue } from '../common/FormRow';
-import { usePictureUpload } from '../common/usePictureUpload';
+import { usePictureUpload } from '../../core/usePhotoUpload';
 import { usePressWindow } from '../../core/pressWindow';
 import { CloseIcon } from '../common/VerifyIcons';
 import { ShopStepHeader } from './ShopStepHeader';

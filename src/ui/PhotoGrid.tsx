@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../ui';
-import { CameraIcon } from '../DemandIcons';
+import { CameraIcon } from './CameraIcon';
+import { Colors } from './Colors';
 
 export interface PhotoGridProps {
   /** full picture addresses */

@@ -1,6 +1,5 @@
-import { fakePhoto } from '../../platform/imagePicker.fake';
-import { httpURI } from '../../service/uri';
-import { freePlaces, planPick, uploadOutcome } from './photos.logic';
+import { fakePhoto } from '../platform/imagePicker.fake';
+import { freePlaces, planPick } from './photoUpload.logic';
 
 const picks = (n: number, sizes: Record<number, number | null> = {}) =>
   Array.from({ length: n }, (_, i) =>
@@ -36,30 +35,4 @@ test('a photo over 5,242,880 bytes is skipped; one of exactly that size or of un
   expect(plan).toMatchObject({ dropped: false, tooLarge: 1 });
   // only kept photos are measured: a dropped big one counts for nothing
   expect(planPick(picks(3, { 2: 9_000_000 }), 2)).toMatchObject({ tooLarge: 0, dropped: true });
-});
-
-test.each<[string, unknown, ReturnType<typeof uploadOutcome>]>([
-  [
-    '200 with a path',
-    { returnCode: 200, upload_url: 'data/upload/4/20260105/a.jpg' },
-    { kind: 'added', address: `${httpURI}/data/upload/4/20260105/a.jpg` },
-  ],
-  [
-    '"200" as a text',
-    { returnCode: '200', upload_url: 'data/upload/4/b.png' },
-    { kind: 'added', address: `${httpURI}/data/upload/4/b.png` },
-  ],
-  [
-    'another code',
-    { returnCode: 413, returnMsg: '图片大小不能超过5M' },
-    { kind: 'refused', message: '图片大小不能超过5M' },
-  ],
-  [
-    '200 without a path',
-    { returnCode: 200, returnMsg: '上传成功' },
-    { kind: 'refused', message: '图片上传失败' },
-  ],
-  ['no record', 'Fatal error', { kind: 'refused', message: '' }],
-])('an upload answered %s', (_name, reply, outcome) => {
-  expect(uploadOutcome(reply)).toEqual(outcome);
 });

@@ -1,6 +1,4 @@
-import { MAX_PICTURE_BYTES, type PickedImage } from '../../platform/imagePicker';
-import { fieldOf, isOk, replyMessage, text } from '../../service/reply';
-import { pictureURL } from '../../service/uri';
+import { MAX_PICTURE_BYTES, type PickedImage } from '../platform/imagePicker.types';
 
 /** A photo form holds at most this many photos. */
 export const MAX_PHOTOS = 9;
@@ -33,15 +31,4 @@ export function planPick(picked: readonly PickedImage[], free: number): PickPlan
   const kept = picked.slice(0, Math.max(0, free));
   const upload = kept.filter((p) => p.fileSize === null || p.fileSize <= MAX_PICTURE_BYTES);
   return { upload, dropped: kept.length < picked.length, tooLarge: kept.length - upload.length };
-}
-
-export type UploadOutcome =
-  { kind: 'added'; address: string } | { kind: 'refused'; message: string };
-
-/** One upload's reply: 200 with a path adds its full address; anything else is refused. */
-export function uploadOutcome(reply: unknown): UploadOutcome {
-  if (!isOk(reply)) return { kind: 'refused', message: replyMessage(reply) };
-  const path = text(fieldOf(reply, 'upload_url'));
-  if (path === '') return { kind: 'refused', message: '图片上传失败' };
-  return { kind: 'added', address: pictureURL(path) };
 }
