@@ -8,6 +8,8 @@ import { type Harness, makeHarness } from './testing/harness';
  * Keep it short: an act belongs here only while the service itself lacks it.
  */
 const ANSWERED_404: readonly string[] = [
+  // the diary's several-picture upload, which no screen sends
+  'main:uploadePictures',
   // the demand marketplace: an act that no screen sends
   'main:getGoodsList',
   // the mall's acts that no screen sends

@@ -1,6 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 export { ArrowIcon } from '../../ui/ArrowIcon';
+export { DefaultAvatar } from '../../ui/DefaultAvatar';
 
 export interface IconProps {
   width: number;
@@ -100,20 +101,6 @@ export function DiaryIcon({ width, height, color = INK }: IconProps) {
         fill="none"
       />
       <Path d="M9 3.5v17M11.5 8h4.5M11.5 11.5h4.5" stroke={color} strokeWidth={1.5} />
-    </Svg>
-  );
-}
-
-/** The built-in picture of a user without one: a head-and-shoulders silhouette. */
-export function DefaultAvatar({ width, height }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={24} fill="#DDDDDD" />
-      <Circle cx={24} cy={18.5} r={8.5} fill="#fff" />
-      <Path
-        d="M7.6 40.2C9.4 32.4 16 28.6 24 28.6s14.6 3.8 16.4 11.6A23.9 23.9 0 0 1 24 48 23.9 23.9 0 0 1 7.6 40.2z"
-        fill="#fff"
-      />
     </Svg>
   );
 }

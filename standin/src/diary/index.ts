@@ -1,5 +1,12 @@
 import type { DomainModule } from '../domains';
-import { diaryHandlers } from './handlers';
+import { diaryHandlers, diaryMainHandlers } from './handlers';
 import { migrations } from './migrations';
+import { diarySeed } from './seed';
 
-export const diary: DomainModule = { name: 'diary', migrations, main: diaryHandlers };
+export const diary: DomainModule = {
+  name: 'diary',
+  migrations,
+  seed: diarySeed,
+  main: diaryMainHandlers,
+  diary: diaryHandlers,
+};

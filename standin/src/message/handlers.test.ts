@@ -26,7 +26,8 @@ describe('system messages', () => {
       (await list('10001')).msg_list.every((m: { is_read: string }) => m.is_read === '1'),
     ).toBe(true);
     const info = await h.get('getMyInfomation&', { user_id: '10001', registration_id: '' });
-    expect(info.json.stystem_msg).toEqual([]);
+    // only the diary's notices (type 7, not system messages) are left
+    expect(info.json.stystem_msg).toEqual(['7']);
   });
 
   it('deletes the listed notices of the caller, and refuses others’ ids or bad lists whole', async () => {

@@ -1,4 +1,5 @@
 import type { Ctx, MainHandlers } from '../context';
+import { hasDiaryNotices } from '../diary/queries';
 import { ApiError, checkPicturePath, ok } from '../protocol';
 import { checkRegion } from '../regions';
 import { userById } from './queries';
@@ -8,7 +9,10 @@ function getMyInfomation(ctx: Ctx) {
   const user = requireUser(ctx);
   const registrationId = ctx.params.optText('registration_id', { max: 100 });
   const deviceId = recordDevice(ctx, user.user_id, registrationId, '0');
-  return userReply(ctx, user.user_id, '成功', deviceId);
+  const reply = userReply(ctx, user.user_id, '成功', deviceId);
+  // likes and comments on the user's diary entries show as notice type 7 (the highest)
+  if (!hasDiaryNotices(ctx.store, user.user_id)) return reply;
+  return { ...reply, stystem_msg: [...(reply.stystem_msg as string[]), '7'] };
 }
 
 function updateUserInfo(ctx: Ctx) {

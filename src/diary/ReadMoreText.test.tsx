@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { ReadMoreText } from './ReadMoreText';
+
+const frame = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+
+/** Lays the block out at this height, as the platform reports it, and lets a frame pass. */
+async function laidOut(height: number) {
+  fireEvent(screen.getByTestId('read-more-text'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+  });
+  await frame();
+}
+
+const lines = () => screen.getByText('装修日记').props.numberOfLines;
+
+test('a text that fits its lines shows no footer', async () => {
+  const onReady = jest.fn();
+  render(
+    <ReadMoreText numberOfLines={4} onReady={onReady}>
+      <Text>装修日记</Text>
+    </ReadMoreText>,
+  );
+  // drawn whole first, then cut
+  expect(lines()).toBeUndefined();
+  await laidOut(63);
+  expect(lines()).toBe(4);
+  await laidOut(63);
+  expect(screen.queryByText('...全文')).toBeNull();
+  expect(onReady).not.toHaveBeenCalled();
+});
+
+test('a longer text is cut behind "...全文", opens whole with "收起" and closes again', async () => {
+  const onReady = jest.fn();
+  render(
+    <ReadMoreText numberOfLines={4} onReady={onReady}>
+      <Text>装修日记</Text>
+    </ReadMoreText>,
+  );
+  await laidOut(126);
+  await laidOut(84);
+  expect(onReady).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByRole('button', { name: '...全文' }));
+  expect(lines()).toBeUndefined();
+  // the whole text's new height decides nothing again
+  await laidOut(126);
+  fireEvent.press(screen.getByRole('button', { name: '收起' }));
+  expect(lines()).toBe(4);
+  expect(screen.getByText('...全文')).toBeTruthy();
+  expect(onReady).toHaveBeenCalledTimes(1);
+});
+
+test('the footers can be drawn by the caller, given the actions', async () => {
+  render(
+    <ReadMoreText
+      numberOfLines={2}
+      renderTruncatedFooter={(expand) => (
+        <Pressable accessibilityRole="button" onPress={expand}>
+          <Text>展开</Text>
+        </Pressable>
+      )}
+      renderRevealedFooter={(collapse) => (
+        <Pressable accessibilityRole="button" onPress={collapse}>
+          <Text>合上</Text>
+        </Pressable>
+      )}
+    >
+      <Text>装修日记</Text>
+    </ReadMoreText>,
+  );
+  await laidOut(80);
+  await laidOut(40);
+  fireEvent.press(screen.getByText('展开'));
+  expect(lines()).toBeUndefined();
+  fireEvent.press(screen.getByText('合上'));
+  expect(lines()).toBe(2);
+});
