@@ -5,7 +5,7 @@ import { ROUTE_NAMES, TAB_ROUTES, type RootParamList } from '../core/routes';
 import { ScreenKeyContext } from '../core/screenKey';
 import { TabPagesContext } from '../core/tabPages';
 import { screenFor } from './screens';
-import { tabPages } from './tabPages';
+import { mainTabPages } from './mainTabs';
 import { cardTransitionSpec, horizontalCard, verticalCard } from './transitions';
 
 const Stack = createStackNavigator<RootParamList>();
@@ -16,7 +16,7 @@ export const linkingPaths = Object.fromEntries(TAB_ROUTES.map((name) => [name, `
 /** The screen stack over the route table, starting at the boot guide. */
 export function AppNavigator() {
   return (
-    <TabPagesContext.Provider value={tabPages}>
+    <TabPagesContext.Provider value={mainTabPages}>
       <Stack.Navigator
         initialRouteName="BootPage"
         screenLayout={({ children, route }) => (

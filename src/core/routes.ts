@@ -2,95 +2,6 @@ import type { DeliveryAddress } from '../service/acts/address';
 import type { CheckoutGroup, InvoiceInfo } from '../service/acts/mall';
 import type { QuoteRecord } from '../service/demandRecords';
 
-/** The route table's names, in the table's order. */
-export const ROUTE_NAMES = [
-  'Home',
-  'Demand',
-  'Infomation',
-  'Logistics',
-  'MySelf',
-  'Login',
-  'Register',
-  'Security',
-  'Account',
-  'MySelfInfo',
-  'ModifyPassWord',
-  'ResetPassWord',
-  'ModifyCheck',
-  'FindCheck',
-  'MyAddress',
-  'MyAddressAdd',
-  'MyCollect',
-  'ResetTel',
-  'ResetTelTwo',
-  'RealNameAgree',
-  'RealNameInfo',
-  'RealNameSuc',
-  'ApplyShopAgree',
-  'ApplyShopInfo',
-  'ApplyShopInfoAdd',
-  'ApplyShopMoney',
-  'ApplySuc',
-  'MyMessage',
-  'PublishDemand',
-  'MyPublish',
-  'MyPublishInfo',
-  'MyAssess',
-  'CompanyInfo',
-  'OfferPrice',
-  'MyOffer',
-  'MyOfferInfo',
-  'PublishSettlement',
-  'FillBill',
-  'DemandDetail',
-  'ShopCart',
-  'ConfirmOrder',
-  'Search',
-  'SearchContent',
-  'ConfirmPay',
-  'FillCompanyInfo',
-  'ShopClass',
-  'MyOrderList',
-  'ShopDetail',
-  'InfomationDetail',
-  'JournalismDetail',
-  'AddGoods',
-  'EvalList',
-  'BootPage',
-  'LabelSelectCompany',
-  'ShopAssess',
-  'HelpCenter',
-  'PaySuc',
-  'ShowWeb',
-  'BindAccount',
-  'DiarySpace',
-  'PublishDiary',
-  'Accounting',
-  'Calculator',
-  'ExpenseAccount',
-  'AccountingStatistics',
-  'ViewDiarySpace',
-  'CalculatorItem',
-  'MyDiary',
-  'AboutUs',
-  'MessageCenter',
-  'DiaryDetailView',
-  'DecorationClass',
-  'DecoratingVideo',
-  'DecorationArticle',
-  'DesignList',
-  'DesignListDetail',
-  'DemandCategory',
-  'DemandDistribution',
-  'Feedback',
-  'Evaluate',
-  'PublicationEvaluation',
-  'QuotationDetails',
-  'ConfirmationOfOrder',
-] as const;
-
-export type RouteName = (typeof ROUTE_NAMES)[number];
-
 /** The titles of the main tab screen's pages ("发布" is no page: it opens the wizard). */
 export type TabTitle = '首页' | '需求' | '资讯' | '我的';
 
@@ -203,109 +114,144 @@ interface DemandOpen {
 }
 
 /** The parameters each route takes; `undefined` where it takes none. */
-export type RootParamList = {
-  Home: { router?: TabTitle } | undefined;
-  Demand: { router?: TabTitle } | undefined;
-  Infomation: { router?: TabTitle } | undefined;
-  Logistics: { router?: TabTitle } | undefined;
-  MySelf: { router?: TabTitle } | undefined;
+/**
+ * One route of the table: the parameters its screen takes (a type only, carried by `params`) and
+ * the title its placeholder shows while the screen is not built.
+ */
+export interface Route<P> {
+  readonly title: string;
+  readonly params?: P;
+}
+
+function route<P = undefined>(title: string): Route<P> {
+  return { title };
+}
+
+/**
+ * The route table, in its order: 83 routes, each with its parameters and placeholder title. The
+ * names, the parameter list and the titles all come from this one record.
+ */
+export const ROUTES = {
+  Home: route<{ router?: TabTitle } | undefined>(''),
+  Demand: route<{ router?: TabTitle } | undefined>(''),
+  Infomation: route<{ router?: TabTitle } | undefined>(''),
+  Logistics: route<{ router?: TabTitle } | undefined>(''),
+  MySelf: route<{ router?: TabTitle } | undefined>(''),
   /** `router`: the opener's route name; only its presence and "Account" change the screen */
-  Login: { router?: string } | BindParams | undefined;
-  Register: BindParams | undefined;
-  Security: undefined;
-  Account: undefined;
-  MySelfInfo: undefined;
-  ModifyPassWord: undefined;
-  ResetPassWord: { mobile: string };
-  ModifyCheck: undefined;
-  FindCheck: undefined;
+  Login: route<{ router?: string } | BindParams | undefined>('登录'),
+  Register: route<BindParams | undefined>('注册'),
+  Security: route('账户安全'),
+  Account: route('设置'),
+  MySelfInfo: route('个人资料'),
+  ModifyPassWord: route('修改密码'),
+  ResetPassWord: route<{ mobile: string }>('重置密码'),
+  ModifyCheck: route('验证手机'),
+  FindCheck: route('找回密码'),
   /** any parameters make it the chooser of order confirmation */
-  MyAddress: { router?: string } | undefined;
+  MyAddress: route<{ router?: string } | undefined>('收货地址'),
   /** `item`: the address to edit */
-  MyAddressAdd: { item?: DeliveryAddress } | undefined;
-  MyCollect: { option: 'shop' | 'info' };
-  ResetTel: undefined;
-  ResetTelTwo: { mobile: string };
-  RealNameAgree: undefined;
-  RealNameInfo: undefined;
-  RealNameSuc: undefined;
-  ApplyShopAgree: undefined;
-  ApplyShopInfo: undefined;
-  ApplyShopInfoAdd: { option: ShopBasicInfo };
-  ApplyShopMoney: { supplier_id: string | number };
-  ApplySuc: undefined;
-  MyMessage: undefined;
-  PublishDemand: undefined;
-  MyPublish: undefined;
-  MyPublishInfo: DemandOpen;
-  MyAssess: { project_id: string | number; router: string };
-  CompanyInfo: { project_id: string | number; supplier_id: string | number };
-  OfferPrice: { project_id: string | number };
-  MyOffer: undefined;
-  MyOfferInfo: DemandOpen;
-  PublishSettlement: {
+  MyAddressAdd: route<{ item?: DeliveryAddress } | undefined>('新增地址'),
+  MyCollect: route<{ option: 'shop' | 'info' }>('我的收藏'),
+  ResetTel: route('更换手机'),
+  ResetTelTwo: route<{ mobile: string }>('更换手机'),
+  RealNameAgree: route('实名认证'),
+  RealNameInfo: route('实名认证'),
+  RealNameSuc: route('实名认证'),
+  ApplyShopAgree: route('申请开店'),
+  ApplyShopInfo: route('申请开店'),
+  ApplyShopInfoAdd: route<{ option: ShopBasicInfo }>('申请开店'),
+  ApplyShopMoney: route<{ supplier_id: string | number }>('入驻费用'),
+  ApplySuc: route('申请开店'),
+  MyMessage: route('系统消息'),
+  PublishDemand: route('发布需求'),
+  MyPublish: route('我的需求'),
+  MyPublishInfo: route<DemandOpen>('需求详情'),
+  MyAssess: route<{ project_id: string | number; router: string }>('评价'),
+  CompanyInfo: route<{ project_id: string | number; supplier_id: string | number }>('公司信息'),
+  OfferPrice: route<{ project_id: string | number }>('报价'),
+  MyOffer: route('我的报价'),
+  MyOfferInfo: route<DemandOpen>('报价详情'),
+  PublishSettlement: route<{
     supplier_id: string | number;
     project_id: string | number;
     title?: string;
     user_name?: string;
     address?: string;
     tel?: string;
-  };
+  }>('结算'),
   /** `invoice_type` 1 makes the registration and bank fields required */
-  FillBill:
-    { router?: string; invoice_type?: string | number; invoice_info?: InvoiceInfo } | undefined;
-  DemandDetail: { project_id: string | number };
-  ShopCart: undefined;
-  ConfirmOrder: { shopList: readonly CheckoutGroup[]; router?: 'ShopCart' };
-  Search: undefined;
-  SearchContent: { id?: string | number; keywords?: string; ps_id?: string | number } | undefined;
-  ConfirmPay: PayRequest;
-  FillCompanyInfo: undefined;
-  ShopClass: undefined;
-  MyOrderList: undefined;
-  ShopDetail: { goods_id: string | number };
-  InfomationDetail: { article_id: string };
-  JournalismDetail: { articleUrl: string; item?: HandOver };
+  FillBill: route<
+    { router?: string; invoice_type?: string | number; invoice_info?: InvoiceInfo } | undefined
+  >('发票信息'),
+  DemandDetail: route<{ project_id: string | number }>('需求详情'),
+  ShopCart: route('购物车'),
+  ConfirmOrder: route<{ shopList: readonly CheckoutGroup[]; router?: 'ShopCart' }>('确认订单'),
+  Search: route('搜索'),
+  SearchContent: route<
+    { id?: string | number; keywords?: string; ps_id?: string | number } | undefined
+  >('搜索结果'),
+  ConfirmPay: route<PayRequest>('确认支付'),
+  FillCompanyInfo: route('公司简介'),
+  ShopClass: route('分类'),
+  MyOrderList: route('我的订单'),
+  ShopDetail: route<{ goods_id: string | number }>('商品详情'),
+  InfomationDetail: route<{ article_id: string }>('资讯详情'),
+  JournalismDetail: route<{ articleUrl: string; item?: HandOver }>('详情'),
   /** the line to edit at position `rowID`; none for a new line */
-  AddGoods: GoodsLineEdit | undefined;
-  EvalList: { goods_id: string | number };
-  BootPage: undefined;
-  LabelSelectCompany: { router: 'Demand' | 'ApplyShopInfo' | string };
-  ShopAssess: { goods_id: string | number; orderId: string | number };
-  HelpCenter: undefined;
-  PaySuc: undefined;
-  ShowWeb: { url: string };
-  BindAccount: { propsData?: Partial<WeChatProfile> };
-  DiarySpace: undefined;
-  PublishDiary: { publishCallBack?: () => void } | undefined;
-  Accounting: undefined;
-  Calculator: undefined;
-  ExpenseAccount: {
+  AddGoods: route<GoodsLineEdit | undefined>('添加商品'),
+  EvalList: route<{ goods_id: string | number }>('评价'),
+  BootPage: route(''),
+  LabelSelectCompany: route<{ router: 'Demand' | 'ApplyShopInfo' | string }>('选择标签'),
+  ShopAssess: route<{ goods_id: string | number; orderId: string | number }>('评价'),
+  HelpCenter: route('帮助中心'),
+  PaySuc: route('支付成功'),
+  ShowWeb: route<{ url: string }>(''),
+  BindAccount: route<{ propsData?: Partial<WeChatProfile> }>('绑定账号'),
+  DiarySpace: route('装修日记'),
+  PublishDiary: route<{ publishCallBack?: () => void } | undefined>('发布日记'),
+  Accounting: route('装修记账'),
+  Calculator: route('材料计算器'),
+  ExpenseAccount: route<{
     callBack?: () => void;
     obj?: HandOver;
     pageId?: number;
     patchId?: string | number;
-  };
-  AccountingStatistics: undefined;
-  ViewDiarySpace: { userId: string | number; userName?: string };
-  CalculatorItem: { indexId: string | number; type: string };
-  MyDiary: undefined;
-  AboutUs: undefined;
-  MessageCenter: undefined;
-  DiaryDetailView: { rd_id: string | number };
-  DecorationClass: undefined;
-  DecoratingVideo: { payload: HandOver };
-  DecorationArticle: { payload: HandOver };
-  DesignList: undefined;
-  DesignListDetail: { payload: HandOver };
-  DemandCategory: { nextProps: DemandDraft };
-  DemandDistribution: { payload: DemandDraft & { label_id: string } };
-  Feedback: undefined;
-  Evaluate: { project_id: string | number };
-  PublicationEvaluation: { project_id: string | number; project_name?: string };
-  QuotationDetails: { payload: QuoteRecord };
-  ConfirmationOfOrder: { payload: OrderHandOver };
-};
+  }>('记一笔'),
+  AccountingStatistics: route('统计'),
+  ViewDiarySpace: route<{ userId: string | number; userName?: string }>('日记本'),
+  CalculatorItem: route<{ indexId: string | number; type: string }>('计算器'),
+  MyDiary: route('我的日记'),
+  AboutUs: route('关于我们'),
+  MessageCenter: route('消息中心'),
+  DiaryDetailView: route<{ rd_id: string | number }>('日记详情'),
+  DecorationClass: route('装修课堂'),
+  DecoratingVideo: route<{ payload: HandOver }>('视频课程'),
+  DecorationArticle: route<{ payload: HandOver }>('课程详情'),
+  DesignList: route('小设计'),
+  DesignListDetail: route<{ payload: HandOver }>('设计详情'),
+  DemandCategory: route<{ nextProps: DemandDraft }>('发布需求'),
+  DemandDistribution: route<{ payload: DemandDraft & { label_id: string } }>('发布需求'),
+  Feedback: route('意见反馈'),
+  Evaluate: route<{ project_id: string | number }>('评价'),
+  PublicationEvaluation: route<{ project_id: string | number; project_name?: string }>('发表评价'),
+  QuotationDetails: route<{ payload: QuoteRecord }>('报价详情'),
+  ConfirmationOfOrder: route<{ payload: OrderHandOver }>('确认订单'),
+} as const;
+
+export type RouteName = keyof typeof ROUTES;
+
+/** The route table's names, in the table's order. */
+export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
+type ParamsOfRoute<R> = R extends Route<infer P> ? P : never;
+
+/** The parameters each route takes; `undefined` where it takes none. */
+export type RootParamList = { [N in RouteName]: ParamsOfRoute<(typeof ROUTES)[N]> };
+
+/** The title a route's placeholder shows. */
+export function routeTitle(name: RouteName): string {
+  return ROUTES[name].title;
+}
 
 /** The parameters of one route. */
 export type ParamsOf<N extends RouteName> = RootParamList[N];
@@ -317,11 +263,6 @@ export type StackEntry = {
     : { name: N; params: RootParamList[N] };
 }[RouteName];
 
-// every route of the table has its parameters, and nothing else does
-type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-const routesMatch: Exact<keyof RootParamList, RouteName> = true;
-void routesMatch;
-
 /** The five routes that show the main tab screen (and carry a path). */
 export const TAB_ROUTES: readonly RouteName[] = [
   'Home',
@@ -330,84 +271,3 @@ export const TAB_ROUTES: readonly RouteName[] = [
   'Logistics',
   'MySelf',
 ];
-
-/** Titles of the routes whose screens are still the shared placeholder. */
-export const ROUTE_TITLES: Partial<Record<RouteName, string>> = {
-  Login: '登录',
-  Register: '注册',
-  Security: '账户安全',
-  Account: '设置',
-  MySelfInfo: '个人资料',
-  ModifyPassWord: '修改密码',
-  ResetPassWord: '重置密码',
-  ModifyCheck: '验证手机',
-  FindCheck: '找回密码',
-  MyAddress: '收货地址',
-  MyAddressAdd: '新增地址',
-  MyCollect: '我的收藏',
-  ResetTel: '更换手机',
-  ResetTelTwo: '更换手机',
-  RealNameAgree: '实名认证',
-  RealNameInfo: '实名认证',
-  RealNameSuc: '实名认证',
-  ApplyShopAgree: '申请开店',
-  ApplyShopInfo: '申请开店',
-  ApplyShopInfoAdd: '申请开店',
-  ApplyShopMoney: '入驻费用',
-  ApplySuc: '申请开店',
-  MyMessage: '系统消息',
-  PublishDemand: '发布需求',
-  MyPublish: '我的需求',
-  MyPublishInfo: '需求详情',
-  MyAssess: '评价',
-  CompanyInfo: '公司信息',
-  OfferPrice: '报价',
-  MyOffer: '我的报价',
-  MyOfferInfo: '报价详情',
-  PublishSettlement: '结算',
-  FillBill: '发票信息',
-  DemandDetail: '需求详情',
-  ShopCart: '购物车',
-  ConfirmOrder: '确认订单',
-  Search: '搜索',
-  SearchContent: '搜索结果',
-  ConfirmPay: '确认支付',
-  FillCompanyInfo: '公司简介',
-  ShopClass: '分类',
-  MyOrderList: '我的订单',
-  ShopDetail: '商品详情',
-  InfomationDetail: '资讯详情',
-  JournalismDetail: '详情',
-  AddGoods: '添加商品',
-  EvalList: '评价',
-  LabelSelectCompany: '选择标签',
-  ShopAssess: '评价',
-  HelpCenter: '帮助中心',
-  PaySuc: '支付成功',
-  ShowWeb: '',
-  BindAccount: '绑定账号',
-  DiarySpace: '装修日记',
-  PublishDiary: '发布日记',
-  Accounting: '装修记账',
-  Calculator: '材料计算器',
-  ExpenseAccount: '记一笔',
-  AccountingStatistics: '统计',
-  ViewDiarySpace: '日记本',
-  CalculatorItem: '计算器',
-  MyDiary: '我的日记',
-  AboutUs: '关于我们',
-  MessageCenter: '消息中心',
-  DiaryDetailView: '日记详情',
-  DecorationClass: '装修课堂',
-  DecoratingVideo: '视频课程',
-  DecorationArticle: '课程详情',
-  DesignList: '小设计',
-  DesignListDetail: '设计详情',
-  DemandCategory: '发布需求',
-  DemandDistribution: '发布需求',
-  Feedback: '意见反馈',
-  Evaluate: '评价',
-  PublicationEvaluation: '发表评价',
-  QuotationDetails: '报价详情',
-  ConfirmationOfOrder: '确认订单',
-};

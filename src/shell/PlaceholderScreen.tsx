@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../core/nav';
-import { ROUTE_TITLES, type RouteName, type TabTitle } from '../core/routes';
+import { routeTitle, type RouteName, type TabTitle } from '../core/routes';
 import type { TabPageProps } from '../core/tabPages';
 import { BackButton, Colors, NavBar } from '../ui';
 
@@ -17,7 +17,7 @@ export function ComingSoon() {
 
 /** The screen of a route whose own screen is not in the app yet: a title bar with a back arrow. */
 export function PlaceholderScreen({ route }: { route: { name: string } }) {
-  const title = ROUTE_TITLES[route.name as RouteName] ?? route.name;
+  const title = routeTitle(route.name as RouteName) || route.name;
   return (
     <View style={{ flex: 1, backgroundColor: Colors.main }} testID={`screen-${route.name}`}>
       <NavBar leftView={<BackButton onPress={back} />} title={title} />
