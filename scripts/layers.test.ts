@@ -34,11 +34,18 @@ function sources(dir: string): string[] {
 
 const top = (file: string) => path.relative(SRC, file).split(path.sep)[0];
 
+/** A module's imports, static and dynamic (`import('./x')`), as absolute paths. */
 function imports(file: string): string[] {
   const text = fs.readFileSync(file, 'utf8');
-  const found = [...text.matchAll(/(?:from|import)\s+'(\.{1,2}\/[^']+)'/g)].map((m) => m[1]);
+  const found = [
+    ...text.matchAll(/(?:from|import)\s+'(\.{1,2}\/[^']+)'/g),
+    ...text.matchAll(/import\(\s*'(\.{1,2}\/[^']+)'\s*\)/g),
+  ].map((m) => m[1]);
   return found.map((spec) => path.resolve(path.dirname(file), spec));
 }
+
+/** Folders where a module may load another when first needed (`import()`). */
+const DYNAMIC_IMPORTS = new Set(['app']);
 
 const files = sources(SRC).filter((file) => top(file) !== 'testing');
 
@@ -92,4 +99,25 @@ test('no module imports itself back through a circle', () => {
   };
   for (const file of files) visit(file, []);
   expect(circles).toEqual([]);
+});
+
+test('no production module uses the test kit', () => {
+  const wrong = files.flatMap((file) =>
+    imports(file)
+      .filter((target) => top(target) === 'testing')
+      .map((target) => `${path.relative(SRC, file)} -> ${path.relative(SRC, target)}`),
+  );
+  expect(wrong).toEqual([]);
+});
+
+test('only the wiring loads modules when first needed, and only by a fixed path', () => {
+  const wrong = files.filter((file) => {
+    const text = fs.readFileSync(file, 'utf8');
+    const dynamic = [...text.matchAll(/\bimport\(\s*([^)]*)\)/g)].map((m) => m[1].trim());
+    if (dynamic.length === 0) return false;
+    return (
+      !DYNAMIC_IMPORTS.has(top(file)) || dynamic.some((arg) => !/^'\.{1,2}\/[^']+'$/.test(arg))
+    );
+  });
+  expect(wrong.map((file) => path.relative(SRC, file))).toEqual([]);
 });
