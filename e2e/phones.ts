@@ -3,11 +3,12 @@ import { expect, type Browser, type BrowserContext, type Page } from '@playwrigh
 
 import { signedInAs } from './nav';
 import { standin } from './standin';
+import { target } from './target';
 
 /** A phone of its own: a browser context as the test configuration's, with its own push stream. */
 export async function phone(browser: Browser, baseURL?: string): Promise<BrowserContext> {
   return browser.newContext({
-    baseURL: baseURL ?? process.env.E2E_WEB_URL,
+    baseURL: baseURL ?? target.web,
     viewport: { width: 390, height: 780 },
     deviceScaleFactor: 3,
     isMobile: true,

@@ -2,6 +2,8 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { target } from './target';
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
@@ -18,10 +20,12 @@ export default defineConfig({
   testMatch: '*.spec.ts',
   outputDir: './artifacts/results',
   timeout: 60_000,
-  workers: 1,
+  // each worker has a stand-in of its own (e2e/run.mjs), so tests in different workers share no data
+  fullyParallel: false,
   reporter: [['list']],
   use: {
-    baseURL: process.env.E2E_WEB_URL,
+    // the worker's own web build, which talks to the worker's own stand-in
+    baseURL: target.web,
     // the phone the app is for: touch, mobile, 390 × 780 at a device scale of 3
     viewport: { width: 390, height: 780 },
     deviceScaleFactor: 3,

@@ -1,5 +1,7 @@
 // Development controls of the stand-in, for the browser tests.
-export const standinURL = process.env.E2E_STANDIN_URL ?? 'http://127.0.0.1:8080';
+import { target } from './target';
+
+export const standinURL = target.standin;
 
 export interface SeenRequest {
   method: string;

@@ -1,5 +1,5 @@
 // Serves an exported web build (dist/) with a fallback to index.html for app routes.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -16,8 +16,13 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serveWeb(dir, port, host = '127.0.0.1') {
+/**
+ * Serves `dir` on `port`. `testTarget.httpURI` (browser tests only) tells the page which stand-in
+ * it talks to: a test build reads it in place of its built-in service address.
+ */
+export function serveWeb(dir, port, host = '127.0.0.1', testTarget = null) {
   const root = resolve(dir);
+  const index = join(root, 'index.html');
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = normalize(join(root, path));
@@ -25,8 +30,13 @@ export function serveWeb(dir, port, host = '127.0.0.1') {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) file = index;
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    if (file === index && testTarget) {
+      const target = `<script>window.__ZOBRY_E2E__=${JSON.stringify(testTarget)}</script>`;
+      res.end(readFileSync(index, 'utf8').replace('<head>', `<head>${target}`));
+      return;
+    }
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => server.listen(port, host, () => done(server)));

@@ -45,4 +45,18 @@ function readExtra(): Partial<Settings> {
   return extra.settings ?? {};
 }
 
-export const settings: Settings = { ...defaults, ...readExtra() };
+/**
+ * A browser-test build learns the stand-in it talks to from the page that serves it (each test
+ * worker has a stand-in of its own); every other build ignores it.
+ */
+function testTarget(built: Partial<Settings>): Partial<Settings> {
+  if (built.e2eHooks !== true) return {};
+  const given = (globalThis as { __ZOBRY_E2E__?: { httpURI?: unknown } }).__ZOBRY_E2E__;
+  return typeof given?.httpURI === 'string' && /^https?:\/\//.test(given.httpURI)
+    ? { httpURI: given.httpURI }
+    : {};
+}
+
+const built = readExtra();
+
+export const settings: Settings = { ...defaults, ...built, ...testTarget(built) };
