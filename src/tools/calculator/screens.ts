@@ -1,0 +1,4 @@
+import type { ScreenList } from '../../core/screens';
+
+/** The material calculators. */
+export const screens: ScreenList = {};
