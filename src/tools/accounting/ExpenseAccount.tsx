@@ -118,9 +118,7 @@ export function ExpenseAccount({ route }: ScreenProps<'ExpenseAccount'>) {
         renderScene={renderScene}
         initialLayout={{ width }}
         commonOptions={{ labelStyle: styles.tabLabel }}
-        options={Object.fromEntries(
-          routes.map((r) => [r.key, { testID: `expense-tab-${r.title}` }]),
-        )}
+        options={TAB_OPTIONS}
         renderTabBar={(props) => (
           <TabBar
             {...props}

@@ -1,12 +1,5 @@
 import type { AccountStat } from '../../service/accountingRecords';
-import { fixedText } from './decimals';
-import {
-  dayTotalText,
-  editParamsOf,
-  entryAmountText,
-  entryPicture,
-  spentText,
-} from './ledger.logic';
+import { spentText } from './ledger.logic';
 import {
   categoryColour,
   chartOption,
