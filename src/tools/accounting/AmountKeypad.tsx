@@ -16,7 +16,7 @@ import {
 
 const { width, one } = screenMetrics;
 
-const KEY_HEIGHT = 54;
+const KEY_HEIGHT = 60;
 
 export interface AmountKeypadProps {
   /** the expense being changed; none for a new one */

@@ -27,7 +27,7 @@ export function ClassGrid({ category, classes, onTap }: ClassGridProps) {
           onPress={() => onTap(i)}
           style={styles.cell}
         >
-          <ClassIcon picture={c.isCheck ? c.select : c.unchecked} size={44} />
+          <ClassIcon picture={c.isCheck ? c.select : c.unchecked} size={48} />
           <Text numberOfLines={1} style={[styles.name, c.isCheck ? styles.marked : styles.plain]}>
             {c.className}
           </Text>
@@ -38,8 +38,14 @@ export function ClassGrid({ category, classes, onTap }: ClassGridProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
-  cell: { width: width / 5, alignItems: 'center', paddingVertical: 10 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingTop: 8,
+    paddingBottom: 4,
+    backgroundColor: Colors.write,
+  },
+  cell: { width: width / 5, alignItems: 'center', paddingVertical: 12 },
   name: { marginTop: 6, fontSize: 12, maxWidth: width / 5 - 6 },
   marked: { color: Colors.font1, fontWeight: 'bold' },
   plain: { color: Colors.hui },

@@ -88,11 +88,13 @@ export function ExpenseAccount({ route }: ScreenProps<'ExpenseAccount'>) {
   const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) => {
     const index = Number(tab.key);
     return (
-      <ClassGrid
-        category={index}
-        classes={form.categories[index].list}
-        onTap={(position) => (index === form.index ? tap(position) : undefined)}
-      />
+      <View style={styles.scene}>
+        <ClassGrid
+          category={index}
+          classes={form.categories[index].list}
+          onTap={(position) => (index === form.index ? tap(position) : undefined)}
+        />
+      </View>
     );
   };
 
@@ -146,6 +148,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.write },
   cancel: { fontSize: 15, color: Colors.font1 },
   tabs: { flex: 1 },
+  scene: { flex: 1, backgroundColor: Colors.main },
   tabBar: {
     backgroundColor: Colors.write,
     elevation: 0,

@@ -121,7 +121,9 @@ export function CalculatorItem({ route }: ScreenProps<'CalculatorItem'>) {
                     placeholderTextColor={Colors.qianhui}
                     maxLength={12}
                   />
-                  <Text style={styles.unit}>{field.unit}</Text>
+                  <Text style={styles.unit} numberOfLines={1}>
+                    {field.unit}
+                  </Text>
                 </View>
               ))}
             </View>
@@ -161,7 +163,7 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: one, borderBottomColor: Colors.qianhui },
   label: { width: 90, fontSize: 15, color: Colors.font1 },
   input: { flex: 1, height: 48, textAlign: 'right', fontSize: 15, color: Colors.font1 },
-  unit: { minWidth: 36, marginLeft: 8, fontSize: 14, color: Colors.font2, textAlign: 'right' },
+  unit: { width: 64, marginLeft: 8, fontSize: 14, color: Colors.font2, textAlign: 'right' },
   resultBox: {
     height: 90,
     borderRadius: 6,
