@@ -1,7 +1,8 @@
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppTextInput, Colors, screenMetrics } from '../../ui';
+import { DarkButton } from '../DarkButton';
 import { ClassIcon } from './ClassIcon';
 import { CUSTOM, classPictureOf } from './accountClassification';
 import { CUSTOM_NAME_MAX } from './expenseAccount.logic';
@@ -44,14 +45,7 @@ export function CustomNameDialog({
             autoFocus
             onSubmitEditing={onDone}
           />
-          <Pressable
-            testID="custom-name-done"
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            onPress={onDone}
-          >
-            <Text style={styles.buttonText}>完成</Text>
-          </Pressable>
+          <DarkButton testID="custom-name-done" title="完成" onPress={onDone} style={styles.done} />
         </View>
         <Pressable
           testID="custom-name-close"
@@ -103,16 +97,6 @@ const styles = StyleSheet.create({
     color: Colors.font1,
     textAlign: 'center',
   },
-  button: {
-    alignSelf: 'stretch',
-    height: 44,
-    marginTop: 20,
-    borderRadius: 4,
-    backgroundColor: Colors.bluebg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, color: Colors.write },
-  pressed: { opacity: 0.85 },
+  done: { marginTop: 20 },
   close: { marginTop: 24 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { back } from '../../core/nav';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../core/screens';
 import { useOnCreate } from '../../core/useOnCreate';
 import { getStorage, setStorage } from '../../service/storage';
 import { AppTextInput, BackButton, Colors, NavBar, screenMetrics, toastShort } from '../../ui';
+import { DarkButton } from '../DarkButton';
 import {
   SAVED_SIZE_KEYS,
   calculate,
@@ -139,14 +140,12 @@ export function CalculatorItem({ route }: ScreenProps<'CalculatorItem'>) {
             <Text style={styles.resultUnit}>{card.unit}</Text>
           </Text>
         </View>
-        <Pressable
+        <DarkButton
           testID="calculator-start"
-          accessibilityRole="button"
+          title="开始计算"
           onPress={start}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>开始计算</Text>
-        </Pressable>
+          style={styles.start}
+        />
       </ScrollView>
     </View>
   );
@@ -173,14 +172,5 @@ const styles = StyleSheet.create({
   },
   result: { fontSize: 36, fontWeight: 'bold', color: RESULT_COLOUR },
   resultUnit: { fontSize: 16, fontWeight: 'normal', color: RESULT_COLOUR },
-  button: {
-    height: 46,
-    marginTop: 30,
-    borderRadius: 4,
-    backgroundColor: Colors.bluebg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, color: Colors.write },
-  pressed: { opacity: 0.85 },
+  start: { marginTop: 30 },
 });

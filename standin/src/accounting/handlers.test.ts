@@ -1,4 +1,4 @@
-import { type FormInput, type Harness, form, makeHarness, snapshot } from '../testing/harness';
+import { type FormInput, type Harness, makeHarness, snapshot } from '../testing/harness';
 import { readAccountList, readAccountStats } from '../../../src/service/accountingRecords';
 import { dayLabel } from './handlers';
 
@@ -10,15 +10,7 @@ afterEach(async () => {
   await h.close();
 });
 
-async function diary(act: string, body: FormInput) {
-  const res = await h.app.inject({
-    method: 'POST',
-    url: `/application/api/index.php?act=${act}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: form(body),
-  });
-  return { status: res.statusCode, json: JSON.parse(res.body) };
-}
+const diary = (act: string, body: FormInput) => h.diaryPost(act, body);
 
 type Entry = { id: string; type: string; title: string; account: string };
 type Day = { time: string; account: string; info: Entry[] };
