@@ -7,6 +7,7 @@ import { screens as mall } from '../mall/screens';
 import type { RouteName } from '../core/routes';
 import { PlaceholderScreen } from '../shell/PlaceholderScreen';
 import { screens as shell } from '../shell/screens';
+import { screens as tools } from '../tools/screens';
 import { screens as verify } from '../verify/screens';
 
 /** The screen each route shows, subsystem by subsystem; routes not listed show the placeholder. */
@@ -16,6 +17,7 @@ const SCREENS: ScreenList = {
   ...verify,
   ...demand,
   ...mall,
+  ...tools,
 };
 
 export function screenFor<N extends RouteName>(name: N): ComponentType<ScreenProps<N>> {

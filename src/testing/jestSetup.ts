@@ -32,12 +32,16 @@ console.error = (...args: unknown[]) => {
 };
 
 // The stack navigator still reaches for InteractionManager when it loads; React Native's
-// deprecation notice of it says nothing about this app.
+// deprecation notice of it says nothing about this app. Nor does the navigator's notice of
+// functions in route parameters: the route table hands callbacks on that way on purpose.
+const QUIET_WARNINGS = [
+  'InteractionManager has been deprecated',
+  'Non-serializable values were found in the navigation state',
+];
 const consoleWarn = console.warn;
 console.warn = (...args: unknown[]) => {
   const [first] = args;
-  if (typeof first === 'string' && first.startsWith('InteractionManager has been deprecated'))
-    return;
+  if (typeof first === 'string' && QUIET_WARNINGS.some((text) => first.startsWith(text))) return;
   consoleWarn(...args);
 };
 

@@ -1,5 +1,6 @@
 import { ACTS, ANONYMOUS_HELPERS, type Base, wireKey } from '../../src/service/acts';
 import { account } from './account';
+import { accounting } from './accounting';
 import { address } from './address';
 import { collect } from './collect';
 import type { DiaryHandlers, Handler, MainHandlers, ShopHandlers } from './context';
@@ -45,6 +46,7 @@ export const DOMAINS: readonly DomainModule[] = [
   weChatPay,
   weChatAccount,
   diary,
+  accounting,
 ];
 
 type RoutedBase = 'main' | 'diary' | 'shop';

@@ -1,4 +1,5 @@
 import { accountActs } from './account';
+import { accountingActs } from './accounting';
 import { addressActs } from './address';
 import { collectActs } from './collect';
 import type { ActTable, KeysOn } from './define';
@@ -39,6 +40,7 @@ export const actTables = {
   address: addressActs,
   order: orderActs,
   collect: collectActs,
+  accounting: accountingActs,
 } as const;
 
 export type Domain = keyof typeof actTables;
@@ -62,6 +64,7 @@ export const ACTS = {
   ...addressActs,
   ...orderActs,
   ...collectActs,
+  ...accountingActs,
 } satisfies ActTable;
 
 export type Acts = typeof ACTS;

@@ -24,6 +24,8 @@ export interface Harness {
   /** Moves the clock on by whole seconds. */
   advance(seconds: number): void;
   post(act: string, body: FormInput): Promise<{ status: number; json: any }>;
+  /** A POST of an act of the diary base. */
+  diaryPost(act: string, body: FormInput): Promise<{ status: number; json: any }>;
   get(act: string, query: FormInput): Promise<{ status: number; json: any }>;
   pay(body: FormInput): Promise<{ status: number; json: any }>;
   dev(pathname: string, body?: FormInput): Promise<{ status: number; json: any }>;
@@ -68,6 +70,15 @@ export async function makeHarness(
         await app.inject({
           method: 'POST',
           url: `/application/api/?act=${act}`,
+          headers: { 'content-type': FORM_TYPE },
+          payload: form(body),
+        }),
+      ),
+    diaryPost: async (act, body) =>
+      parse(
+        await app.inject({
+          method: 'POST',
+          url: `/application/api/index.php?act=${act}`,
           headers: { 'content-type': FORM_TYPE },
           payload: form(body),
         }),
