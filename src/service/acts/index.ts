@@ -5,6 +5,7 @@ import type { ActTable, KeysOn } from './define';
 import { demandActs } from './demand';
 import { designActs } from './design';
 import { diaryActs } from './diary';
+import { homeActs } from './home';
 import { infoActs } from './info';
 import { mallActs } from './mall';
 import { messageActs } from './message';
@@ -39,6 +40,7 @@ export const actTables = {
   address: addressActs,
   order: orderActs,
   collect: collectActs,
+  home: homeActs,
 } as const;
 
 export type Domain = keyof typeof actTables;
@@ -62,6 +64,7 @@ export const ACTS = {
   ...addressActs,
   ...orderActs,
   ...collectActs,
+  ...homeActs,
 } satisfies ActTable;
 
 export type Acts = typeof ACTS;
