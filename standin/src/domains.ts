@@ -8,6 +8,7 @@ import type { DomainSeed } from './db/seeding';
 import { demand } from './demand';
 import { design } from './design';
 import { diary } from './diary';
+import { home } from './home';
 import { info } from './info';
 import { mall } from './mall';
 import { message } from './message';
@@ -45,6 +46,7 @@ export const DOMAINS: readonly DomainModule[] = [
   weChatPay,
   weChatAccount,
   diary,
+  home,
 ];
 
 type RoutedBase = 'main' | 'diary' | 'shop';
