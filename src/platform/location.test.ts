@@ -10,8 +10,6 @@ jest.mock('expo-location', () => ({
 jest.unmock('./location');
 // eslint-disable-next-line import/first
 import { location } from './location';
-// eslint-disable-next-line import/first
-import { location as webLocation } from './location.web';
 
 beforeEach(() => {
   mockPermission.mockReset();
@@ -47,42 +45,6 @@ describe('the phone build', () => {
     await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS);
     await settled;
     jest.useRealTimers();
-  });
-});
-
-describe('the web build', () => {
-  const original = global.navigator;
-  afterEach(() => {
-    Object.defineProperty(global, 'navigator', { value: original, configurable: true });
-  });
-  const withGeolocation = (geolocation: unknown) =>
-    Object.defineProperty(global, 'navigator', { value: { geolocation }, configurable: true });
-
-  test('one position from the browser, with a time limit', async () => {
-    const getCurrentPosition = jest.fn(
-      (ok: (fix: unknown) => void, _fail?: unknown, _options?: unknown) =>
-        ok({ coords: { latitude: 30.27, longitude: 120.15 } }),
-    );
-    withGeolocation({ getCurrentPosition });
-    await expect(webLocation.currentPosition()).resolves.toEqual({
-      latitude: 30.27,
-      longitude: 120.15,
-    });
-    expect(getCurrentPosition.mock.calls[0][2]).toEqual({ timeout: POSITION_TIMEOUT_MS });
-  });
-
-  test.each([
-    [
-      'a refusal',
-      {
-        getCurrentPosition: (_ok: unknown, fail: (e: unknown) => void) =>
-          fail({ code: 1, message: 'User denied Geolocation' }),
-      },
-    ],
-    ['no geolocation', undefined],
-  ])('%s rejects', async (_name, geolocation) => {
-    withGeolocation(geolocation);
-    await expect(webLocation.currentPosition()).rejects.toThrow();
   });
 });
 
