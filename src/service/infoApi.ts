@@ -1,15 +1,10 @@
 import { actFunction } from './act';
 import { infoActs } from './acts/info';
 
-export type {
-  Article,
-  ArticleCategory,
-  ArticleDetail,
-  ArticleList,
-  ArticleListReply,
-  ArticleRow,
-} from './infoRecords';
+export type { Article, ArticleCategory, ArticleList } from './infoRecords';
 export { articleListOf, categoryListOf } from './infoRecords';
+export type { ArticleDetail, ArticleRow } from './articleRecords';
+export { articleRowOf } from './articleRecords';
 
 export const getArticleList = actFunction(infoActs.getArticleList);
 export const getArticleDetail = actFunction(infoActs.getArticleDetail);

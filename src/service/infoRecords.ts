@@ -1,10 +1,7 @@
-/**
- * The information articles' replies read defensively: a missing list is an empty list, every
- * field of an article reads as text, codes and counts by numeric value.
- */
-import { type Envelope, envelopeOf, fieldOf, listOf, numberOf, recordOf, text } from './reply';
+/** The information articles' records, read defensively from the service's replies. */
+import { fieldOf, listOf, text } from './reply';
 
-/** An information article; ids arrive as texts or numbers and are passed on as text. */
+/** An information article; ids arrive as texts and are passed on unchanged. */
 export interface Article {
   article_id: string;
   title: string;
@@ -24,62 +21,19 @@ export interface ArticleCategory {
   cat_name: string;
 }
 
-/** The article list as the service sends it. */
-export interface ArticleListReply extends Envelope {
-  cat_list?: ArticleCategory[];
-  /** banner entries; no screen shows them */
-  ad_list?: unknown[];
-  article_list?: Article[];
-  total_count?: string | number;
-  page_num?: string | number;
-  /** the page size */
-  page_count?: string | number;
-}
-
-/** An article of a list as the screens get it: every field a text. */
-export interface ArticleRow extends Article {
-  add_time: string;
-  img_src: string;
-  content: string;
-  author: string;
-}
-
-/** The article list as the screens get it. */
+/** A page of the article list. */
 export interface ArticleList {
-  returnCode: number;
-  returnMsg: string;
-  /** null when the reply holds no category list at all (the help list keeps what it shows) */
-  cat_list: ArticleCategory[] | null;
-  /** a reply without the list holds no articles */
-  article_list: ArticleRow[];
-  total_count: number;
-  /** the page answered; 0 when the reply does not say */
-  page_num: number;
-  /** the page size: 10 when the reply gives none or 0 */
-  page_count: number;
-}
-
-/** The detail of one article as the detail screen gets it. */
-export interface ArticleDetail {
-  returnCode: number;
-  returnMsg: string;
-  /** the body's HTML; empty when the reply holds none */
-  content: string;
-  /** whether the caller has collected the article (`collect_flag` nonzero by value) */
-  collected: boolean;
-  /** the caller's collection of it, which an uncollect sends */
-  collect_id: string;
+  articles: Article[];
+  /** null when the reply holds no `cat_list` list */
+  categories: ArticleCategory[] | null;
 }
 
 /** The articles of a reply; a missing list is empty, entries that are not records are dropped. */
-export function articleListOf(reply: unknown): ArticleRow[] {
+export function articleListOf(reply: unknown): Article[] {
   return listOf(reply, 'article_list').map((a) => ({
+    ...a,
     article_id: text(a.article_id),
     title: text(a.title),
-    add_time: text(a.add_time),
-    img_src: text(a.img_src),
-    content: text(a.content),
-    author: text(a.author),
   }));
 }
 
@@ -93,22 +47,5 @@ export function categoryListOf(reply: unknown): ArticleCategory[] | null {
 }
 
 export function readArticleList(reply: unknown): ArticleList {
-  return {
-    ...envelopeOf(reply),
-    cat_list: categoryListOf(reply),
-    article_list: articleListOf(reply),
-    total_count: numberOf(fieldOf(reply, 'total_count'), 0),
-    page_num: numberOf(fieldOf(reply, 'page_num'), 0),
-    page_count: numberOf(fieldOf(reply, 'page_count'), 0) || 10,
-  };
-}
-
-export function readArticleDetail(reply: unknown): ArticleDetail {
-  const detail = recordOf(fieldOf(reply, 'article_detail')) ?? {};
-  return {
-    ...envelopeOf(reply),
-    content: text(detail.content),
-    collected: numberOf(detail.collect_flag, 0) !== 0,
-    collect_id: text(detail.collect_id ?? fieldOf(reply, 'collect_id')),
-  };
+  return { articles: articleListOf(reply), categories: categoryListOf(reply) };
 }

@@ -1,13 +1,11 @@
+import { readArticleDetail } from '../articleRecords';
+import { readArticleList } from '../infoRecords';
 import { envelopeOf } from '../reply';
-import { readArticleDetail, readArticleList } from '../infoRecords';
 import { defineAct } from './define';
 
-export type { Article, ArticleCategory, ArticleListReply } from '../infoRecords';
+export type { Article, ArticleCategory, ArticleList } from '../infoRecords';
+export type { ArticleDetail, ArticleRow } from '../articleRecords';
 
-/**
- * The information articles. The last four acts take the caller's parameters as they come;
- * no screen sends them.
- */
 export const infoActs = {
   /** the help list sends `type` "帮助中心"; the information tab `page_num` alone */
   getArticleList: defineAct(readArticleList)('apiGet', 'getArticleList&', [
@@ -16,6 +14,7 @@ export const infoActs = {
     'type?',
   ]),
   getArticleDetail: defineAct(readArticleDetail)('apiGet', 'getArticleDetail&', ['article_id']),
+  // the caller's parameters as they come; no screen sends these four
   getInformationList: defineAct(envelopeOf)('apiPost', 'getInformationList', []),
   getRegionList: defineAct(envelopeOf)('apiPost', 'getRegionList', []),
   getInformationTypeList: defineAct(envelopeOf)('apiPost', 'getInformationTypeList', []),

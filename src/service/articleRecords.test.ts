@@ -1,59 +1,41 @@
-import { readArticleDetail, readArticleList } from './infoRecords';
+import { articleRowOf, readArticleDetail } from './articleRecords';
+import { readArticleList } from './infoRecords';
 import { envelopeOf } from './reply';
 
-describe('readArticleList', () => {
-  test('reads the page, its size and total by value, and every article field as text', () => {
+describe('the article list', () => {
+  test('reads the articles and categories; a row reads every field as text', () => {
     const list = readArticleList({
       returnCode: '200',
-      returnMsg: '成功',
       cat_list: [{ cat_id: 4, cat_name: '行业资讯' }],
       article_list: [
         { article_id: 26, title: '瓷砖趋势', add_time: 1767225600, img_src: 'http://x/a.png' },
         'not an article',
       ],
       total_count: '25',
-      page_num: '3',
-      page_count: '10',
     });
-    expect(list).toEqual({
-      returnCode: 200,
-      returnMsg: '成功',
-      cat_list: [{ cat_id: '4', cat_name: '行业资讯' }],
-      article_list: [
-        {
-          article_id: '26',
-          title: '瓷砖趋势',
-          add_time: '1767225600',
-          img_src: 'http://x/a.png',
-          content: '',
-          author: '',
-        },
-      ],
-      total_count: 25,
-      page_num: 3,
-      page_count: 10,
-    });
+    expect(list.categories).toEqual([{ cat_id: '4', cat_name: '行业资讯' }]);
+    expect(list.articles.map(articleRowOf)).toEqual([
+      {
+        article_id: '26',
+        title: '瓷砖趋势',
+        add_time: '1767225600',
+        img_src: 'http://x/a.png',
+        content: '',
+        author: '',
+      },
+    ]);
+    expect(
+      articleRowOf({ article_id: '1', title: 't', img_src: { url: 'x' } as never }).img_src,
+    ).toBe('');
   });
 
   test.each([
-    ['a 200 reply without the list', { returnCode: 200 }, 200],
-    ['a list of the wrong kind', { returnCode: 200, article_list: { title: 'x' } }, 200],
-    ['a refusal', { returnCode: 400, returnMsg: '参数格式错误' }, 400],
-    ['no record', 'oops', NaN],
-  ])('%s holds no articles and pages by ten', (_name, reply, code) => {
-    const list = readArticleList(reply);
-    expect(list).toMatchObject({ article_list: [], cat_list: null, total_count: 0 });
-    expect(list.page_count).toBe(10);
-    expect(list.returnCode).toBe(code);
-  });
-
-  test.each([
-    [0, 10],
-    ['0', 10],
-    ['abc', 10],
-    [20, 20],
-  ])('a page_count of %j pages by %i', (pageCount, size) => {
-    expect(readArticleList({ returnCode: 200, page_count: pageCount }).page_count).toBe(size);
+    ['a 200 reply without the list', { returnCode: 200 }],
+    ['a list of the wrong kind', { returnCode: 200, article_list: { title: 'x' } }],
+    ['a refusal', { returnCode: 400, returnMsg: '参数格式错误' }],
+    ['no record', 'oops'],
+  ])('%s holds no articles', (_name, reply) => {
+    expect(readArticleList(reply)).toEqual({ articles: [], categories: null });
   });
 });
 
