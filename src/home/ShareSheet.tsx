@@ -5,6 +5,12 @@ import { screenMetrics } from '../ui';
 import { FriendIcon, MomentsIcon } from './ShareIcons';
 import type { ShareTarget } from './share';
 
+/** WeChat friend at the left, Moments at the right. */
+const TARGETS = [
+  { target: 'session', testID: 'share-friend', label: '微信好友', Icon: FriendIcon },
+  { target: 'timeline', testID: 'share-moments', label: '朋友圈', Icon: MomentsIcon },
+] as const;
+
 export interface ShareSheetProps {
   visible: boolean;
   onClose: () => void;
@@ -46,23 +52,18 @@ export function ShareSheet({ visible, onClose, onShare }: ShareSheetProps) {
         />
         {/* a tap on the panel between the icons reaches the veil below it */}
         <View testID="share-panel" style={styles.panel} pointerEvents="box-none">
-          <Pressable
-            testID="share-friend"
-            accessibilityRole="button"
-            accessibilityLabel="微信好友"
-            onPress={() => choose('session')}
-          >
-            <FriendIcon />
-          </Pressable>
-          <View style={styles.gap} pointerEvents="none" />
-          <Pressable
-            testID="share-moments"
-            accessibilityRole="button"
-            accessibilityLabel="朋友圈"
-            onPress={() => choose('timeline')}
-          >
-            <MomentsIcon />
-          </Pressable>
+          {TARGETS.map(({ target, testID, label, Icon }, i) => (
+            <Pressable
+              key={target}
+              testID={testID}
+              style={i > 0 ? styles.apart : null}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => choose(target)}
+            >
+              <Icon />
+            </Pressable>
+          ))}
         </View>
         <Pressable
           testID="share-cancel"
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  gap: { width: 44 },
+  apart: { marginLeft: 44 },
   cancel: {
     width: screenMetrics.width - 30,
     height: 55,
