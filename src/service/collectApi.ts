@@ -9,4 +9,5 @@ export type {
 
 export const getMyGoodsCollectionList = actFunction(collectActs.getMyGoodsCollectionList);
 export const getMyArticleList = actFunction(collectActs.getMyArticleList);
+export const collectArticle = actFunction(collectActs.collectArticle);
 export const cancelArticleCollect = actFunction(collectActs.cancelArticleCollect);

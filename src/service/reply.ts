@@ -76,3 +76,14 @@ export function textListOf(reply: unknown, name: string): string[] {
     .filter((x) => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)))
     .map(String);
 }
+
+/** The envelope as screens get it: the code by numeric value (NaN without one), the message. */
+export interface ReadEnvelope {
+  returnCode: number;
+  returnMsg: string;
+}
+
+/** Reads the envelope of a reply whose envelope is all that is read. */
+export function envelopeOf(reply: unknown): ReadEnvelope {
+  return { returnCode: replyCode(reply), returnMsg: replyMessage(reply) };
+}

@@ -10,6 +10,8 @@ jest.mock('../platform/splash', () => require('../platform/splash.fake'));
 jest.mock('../platform/alert', () => require('../platform/alert.fake'));
 jest.mock('../platform/imagePicker', () => require('../platform/imagePicker.fake'));
 jest.mock('../platform/httpCache', () => require('../platform/httpCache.fake'));
+jest.mock('../platform/location', () => require('../platform/location.fake'));
+jest.mock('../platform/geocoder', () => require('../platform/geocoder.fake'));
 jest.mock('react-native-webview', () => require('./webviewMock'));
 jest.mock(
   'react-native-safe-area-context',

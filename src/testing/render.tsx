@@ -8,7 +8,9 @@ import { navigationRef } from '../core/nav';
 import { alertFake } from '../platform/alert.fake';
 import { analyticsFake } from '../platform/analytics.fake';
 import { httpCacheFake } from '../platform/httpCache.fake';
+import { geocoderFake } from '../platform/geocoder.fake';
 import { imagePickerFake } from '../platform/imagePicker.fake';
+import { locationFake } from '../platform/location.fake';
 import { pushFake } from '../platform/push.fake';
 import { splashFake } from '../platform/splash.fake';
 import { weChatFake } from '../platform/wechat.fake';
@@ -36,6 +38,8 @@ export async function resetAppWorld(seed: Record<string, unknown> = {}): Promise
   analyticsFake.reset();
   httpCacheFake.reset();
   imagePickerFake.reset();
+  locationFake.reset();
+  geocoderFake.reset();
   pushFake.reset();
   splashFake.reset();
   weChatFake.reset();

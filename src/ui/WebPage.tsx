@@ -1,3 +1,4 @@
+import { useEffect, useEffectEvent } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -7,8 +8,20 @@ import type { WebPageProps } from './WebPage.types';
 export type { WebPageProps };
 
 /** Phone build: a web page by address; other schemes are handed to the system. */
-export function WebPage({ url, onMessageText, height }: WebPageProps) {
-  if (!isWebAddress(url)) return <View style={{ height }} />;
+export function WebPage({
+  url,
+  onMessageText,
+  height,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+}: WebPageProps) {
+  const reportError = useEffectEvent(() => onError?.());
+  const web = isWebAddress(url);
+  useEffect(() => {
+    if (!web) reportError();
+  }, [url, web]);
+  if (!web) return <View style={{ height }} />;
   return (
     <WebView
       style={{ height }}
@@ -23,9 +36,12 @@ export function WebPage({ url, onMessageText, height }: WebPageProps) {
         openExternal(request.url);
         return false;
       }}
+      onLoadStart={() => onLoadStart?.()}
+      onLoad={() => onLoadEnd?.()}
+      onError={() => onError?.()}
       onMessage={(event) => {
         const data: unknown = event.nativeEvent.data;
-        if (typeof data === 'string') onMessageText(data);
+        if (typeof data === 'string') onMessageText?.(data);
       }}
     />
   );

@@ -1,4 +1,5 @@
-import { frameSandbox, isWebAddress } from './webLinks';
+import { installFetchFake } from '../testing/fetchFake';
+import { frameSandbox, isWebAddress, probePage } from './webLinks';
 
 test.each([
   ['https://example.com/a', true],
@@ -25,5 +26,33 @@ describe('the web frame keeps the sandbox it is given', () => {
     const sandbox = frameSandbox(url, app);
     expect(sandbox.split(' ').includes('allow-same-origin')).toBe(keepsOrigin);
     expect(sandbox).toContain('allow-scripts');
+  });
+});
+
+describe('probing a page before the web frame opens it', () => {
+  test.each([
+    ['an answer, whatever it is', { text: '<html>404</html>' }, true],
+    ['no reply', { error: true as const }, false],
+  ])('%s', async (_name, answer, answered) => {
+    const net = installFetchFake();
+    net.answer(answer);
+    await expect(probePage('http://127.0.0.1:8080/h5/ad/spring.html')).resolves.toBe(answered);
+    // a plain request that reads nothing: no CORS needed, no cookies sent
+    expect(net.requests[0]).toMatchObject({
+      method: 'GET',
+      url: 'http://127.0.0.1:8080/h5/ad/spring.html',
+    });
+    net.restore();
+  });
+
+  test('no answer within the time limit counts as none', async () => {
+    jest.useFakeTimers();
+    const net = installFetchFake();
+    net.answer({ pending: true });
+    const probed = probePage('http://10.255.255.1/');
+    await jest.advanceTimersByTimeAsync(20_000);
+    await expect(probed).resolves.toBe(false);
+    net.restore();
+    jest.useRealTimers();
   });
 });

@@ -1,5 +1,8 @@
 import { Linking } from 'react-native';
 
+import { settings } from '../data/settings';
+import { withDeadline } from '../platform/http';
+
 /** Only http(s) addresses load in the app's web views. */
 export function isWebAddress(url: unknown): url is string {
   return typeof url === 'string' && (url.startsWith('http://') || url.startsWith('https://'));
@@ -30,4 +33,20 @@ export function frameSandbox(url: string, appOrigin: string): string {
   return sameOrigin
     ? 'allow-scripts allow-forms allow-popups'
     : 'allow-scripts allow-same-origin allow-forms allow-popups';
+}
+
+/**
+ * Whether a web address answers at all: one background request whose reply is never read (no
+ * reply, no such host or no answer within the request time limit: false). What it answers,
+ * an error page too, is the page's own business.
+ */
+export async function probePage(url: string): Promise<boolean> {
+  try {
+    await withDeadline(settings.requestTimeoutMs, (signal) =>
+      fetch(url, { method: 'GET', mode: 'no-cors', credentials: 'omit', signal }),
+    );
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -16,6 +16,11 @@ const ANSWERED_404: readonly string[] = [
   'shop:category_api.php',
   'main:catalog_hot_api.php',
   'main:getBrand',
+  // the information acts that no screen sends: the stand-in has no data for them
+  'main:getInformationList',
+  'main:getRegionList',
+  'main:getInformationTypeList',
+  'main:getPriceTrend',
 ];
 
 /** The upload act: the server reads its multipart parts itself. */
@@ -41,7 +46,8 @@ function unhandled(): string[] {
 
 describe('the act table', () => {
   it('has a handler for every act, except those answered 404 on purpose', () => {
-    expect(unhandled()).toEqual([...ANSWERED_404]);
+    // in any order: each domain's table adds its acts where it stands
+    expect(unhandled().sort()).toEqual([...ANSWERED_404].sort());
   });
 
   it('types the handler tables by it: a handler for an act not in it does not compile', () => {

@@ -36,6 +36,8 @@ export interface Settings {
   keepAliveMs: number;
   /** The web origins (scheme, host, port) allowed to call the service from a browser. */
   webOrigins: readonly string[];
+  /** The access key the reverse geocoder requires. */
+  mapAk: string;
 }
 
 /** The settings of a service built without any (the tests'); main.ts reads the environment's. */
@@ -57,6 +59,7 @@ export const defaultSettings: Settings = {
   wechatCodeTtlSeconds: 300,
   keepAliveMs: 15_000,
   webOrigins: DEV_SERVER_ORIGINS,
+  mapAk: 'dev-map-key',
 };
 
 /** Everything a handler may use for one request. */

@@ -9,6 +9,7 @@ import type { DomainSeed } from './db/seeding';
 import { demand } from './demand';
 import { design } from './design';
 import { diary } from './diary';
+import { home } from './home';
 import { info } from './info';
 import { mall } from './mall';
 import { message } from './message';
@@ -47,6 +48,7 @@ export const DOMAINS: readonly DomainModule[] = [
   weChatAccount,
   diary,
   accounting,
+  home,
 ];
 
 type RoutedBase = 'main' | 'diary' | 'shop';

@@ -12,13 +12,14 @@ describe('start settings from the environment', () => {
     expect(startOptions({}).settings).not.toHaveProperty('wechatSecret');
   });
 
-  it('takes the LAN, the web origins and the WeChat application when told', () => {
+  it('takes the LAN, the web origins, the WeChat application and the map key when told', () => {
     const options = startOptions({
       STANDIN_HOST: '0.0.0.0',
       STANDIN_DEV: '1',
       STANDIN_WEB_ORIGINS: 'http://127.0.0.1:4321/, http://localhost:4321',
       STANDIN_WECHAT_APPID: 'wx-live',
       STANDIN_WECHAT_SECRET: 's3cret',
+      STANDIN_MAP_AK: 'map-live',
     });
     expect(options).toMatchObject({
       host: '0.0.0.0',
@@ -27,6 +28,7 @@ describe('start settings from the environment', () => {
         webOrigins: ['http://127.0.0.1:4321', 'http://localhost:4321'],
         wechatAppId: 'wx-live',
         wechatSecret: 's3cret',
+        mapAk: 'map-live',
       },
     });
   });

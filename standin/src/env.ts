@@ -36,6 +36,7 @@ export function parseOrigins(text: string): string[] {
  *                          development server: http://localhost:8081,http://127.0.0.1:8081)
  *   STANDIN_WECHAT_APPID   WeChat application id (default the app's development id)
  *   STANDIN_WECHAT_SECRET  WeChat application secret (default the app's development secret)
+ *   STANDIN_MAP_AK         access key of the reverse geocoder (default the app's development key)
  */
 export function startOptions(env: Readonly<Record<string, string | undefined>>): StartOptions {
   const port = Number(env.STANDIN_PORT || 8080);
@@ -49,6 +50,7 @@ export function startOptions(env: Readonly<Record<string, string | undefined>>):
   };
   if (env.STANDIN_WECHAT_APPID) settings.wechatAppId = env.STANDIN_WECHAT_APPID;
   if (env.STANDIN_WECHAT_SECRET) settings.wechatSecret = env.STANDIN_WECHAT_SECRET;
+  if (env.STANDIN_MAP_AK) settings.mapAk = env.STANDIN_MAP_AK;
   return {
     port,
     host: env.STANDIN_HOST || '127.0.0.1',

@@ -62,3 +62,13 @@ export function checkRegionNames(province: string, city: string, district: strin
   if (!c.children.some((n) => n.lable === district)) throw badRegion();
   return { province, city, district };
 }
+
+/** Whether region names form one path of the tree (by the rules of `checkRegionNames`). */
+export function isRegionPath(province: string, city: string, district: string): boolean {
+  try {
+    checkRegionNames(province, city, district);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -11,8 +11,15 @@ export interface RequestRecord {
 
 export const REDACTED = '***';
 
-/** Form fields whose values are passwords or codes. */
-const SECRET_FIELDS = new Set(['password', 'old_password', 'new_password', 'pwd', 'mobile_code']);
+/** Form fields whose values are passwords, codes or keys (the geocoder's `ak`). */
+const SECRET_FIELDS = new Set([
+  'password',
+  'old_password',
+  'new_password',
+  'pwd',
+  'mobile_code',
+  'ak',
+]);
 /** Form fields that carry a JSON object; its secret keys are redacted inside it. */
 const JSON_FIELDS = new Set(['info', 'userInfo']);
 const JSON_SECRETS = new Set(['pwd', 'password', 'mobile_code']);

@@ -12,6 +12,7 @@ import { Store } from './db/store';
 import { Delays } from './delays';
 import { registerDev } from './dev';
 import { DOMAINS, anonymousActs, handlersOn } from './domains';
+import { GEOCODER, registerHome } from './home/routes';
 import { type FormBody, type StandinState, execute, requestFields, send } from './pipeline';
 import { CONTENT_TYPES, pictureFile } from './pictures';
 import { ApiError, MSG, parseForm } from './protocol';
@@ -244,6 +245,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   registerPush(app, state);
+  registerHome(app, state, (reply, name) => held(state, reply, name));
   if (opts.dev) {
     registerWechat(app, state);
     registerDev(app, state);
@@ -269,6 +271,7 @@ function singleQuery(req: FastifyRequest, name: string): string {
 function actKey(req: FastifyRequest): string {
   const url = req.url.split('?')[0];
   if (url.startsWith('/mobile1/')) return url.slice('/mobile1/'.length);
+  if (url.startsWith('/geocoder/')) return GEOCODER;
   if (url === '/WxpayAPI_php/example/app.php') {
     const body = req.body as FormBody | undefined;
     return body?.fields?.get('act')?.[0] ?? '';

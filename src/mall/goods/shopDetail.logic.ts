@@ -1,14 +1,9 @@
 /** The goods detail's rules that are no drawing. */
+import { htmlDocument } from '../../ui/webViewDocument';
 
 /** The description page: the service's HTML in a document of its own (an empty body when none). */
 export function descriptionPage(goodsDesc: unknown): string {
-  const body = typeof goodsDesc === 'string' ? goodsDesc : '';
-  return (
-    '<!DOCTYPE html><html><head>' +
-    '<meta http-equiv="Content-Type" content="text/html; charset=utf-8">' +
-    '<meta name="viewport" id="viewport" content="initial-scale=1, minimal-ui,">' +
-    `</head><body>${body}</body></html>`
-  );
+  return htmlDocument(goodsDesc);
 }
 
 /** Whether a collect state text means collected: neither "0" nor empty. */

@@ -1,4 +1,4 @@
-import type { Envelope } from '../reply';
+import { type Envelope, envelopeOf } from '../reply';
 import { defineAct } from './define';
 import type { GoodsSummary } from './mall';
 
@@ -25,8 +25,8 @@ export interface ArticleCollectionReply extends Envelope {
 
 /**
  * The signed-in user's collections: the collected goods (dropped through the goods collect
- * toggle) and the collected articles. `collect_id` of an article collection is the collected
- * article's `article_id`.
+ * toggle) and the collected articles, which the article detail collects and drops as well.
+ * `collect_id` of an article collection is the collected article's `article_id`.
  */
 export const collectActs = {
   getMyGoodsCollectionList: defineAct<GoodsCollectionReply>()(
@@ -35,5 +35,6 @@ export const collectActs = {
     [],
   ),
   getMyArticleList: defineAct<ArticleCollectionReply>()('apiGet', 'getMyArticleList&', []),
-  cancelArticleCollect: defineAct<Envelope>()('apiGet', 'cancelArticleCollect&', ['collect_id']),
+  collectArticle: defineAct(envelopeOf)('apiPost', 'collectArticle', ['article_id']),
+  cancelArticleCollect: defineAct(envelopeOf)('apiGet', 'cancelArticleCollect&', ['collect_id']),
 };

@@ -6,6 +6,7 @@ import type { ActTable, KeysOn } from './define';
 import { demandActs } from './demand';
 import { designActs } from './design';
 import { diaryActs } from './diary';
+import { homeActs } from './home';
 import { infoActs } from './info';
 import { mallActs } from './mall';
 import { messageActs } from './message';
@@ -41,6 +42,7 @@ export const actTables = {
   order: orderActs,
   collect: collectActs,
   accounting: accountingActs,
+  home: homeActs,
 } as const;
 
 export type Domain = keyof typeof actTables;
@@ -65,6 +67,7 @@ export const ACTS = {
   ...orderActs,
   ...collectActs,
   ...accountingActs,
+  ...homeActs,
 } satisfies ActTable;
 
 export type Acts = typeof ACTS;

@@ -11,6 +11,14 @@ afterEach(async () => {
 
 const info = async (user = '10001') =>
   (await h.get('getMyInfomation', { user_id: user })).json.user_info;
+const collect = async (user: string, id: string) => {
+  const { json } = await h.post('collectArticle', { user_id: user, article_id: id });
+  return [json.returnCode, json.returnMsg];
+};
+const cancel = async (user: string, id: string) => {
+  const { json } = await h.get('cancelArticleCollect', { user_id: user, collect_id: id });
+  return [json.returnCode, json.returnMsg];
+};
 const articles = async (user = '10001') =>
   (await h.get('getMyArticleList', { user_id: user })).json.article_list as Record<
     string,
@@ -36,32 +44,42 @@ describe('collections', () => {
         title: '2026年瓷砖流行趋势：大板与岩板走进家装',
         author: '建材周刊',
         content: expect.stringContaining('<p>'),
-        img_src: expect.stringMatching(/^http:\/\/.+article-1\.png$/),
+        img_src: expect.stringMatching(/^http:\/\/.+article-\d\.png$/),
       }),
       expect.objectContaining({ title: '装修预算怎么分配更合理？', content: '' }),
     ]);
     expect(await info()).toMatchObject({ collect_goods_num: '3', collect_article_num: '2' });
   });
 
-  it('drops only the caller’s own article collection, and again harmlessly', async () => {
-    const [first] = await articles();
-    expect((await articles('10002')).map((a) => a.article_id)).toEqual([first.article_id]);
-    for (let i = 0; i < 2; i += 1) {
-      const res = await h.get('cancelArticleCollect', {
-        user_id: '10001',
-        collect_id: first.article_id,
-      });
-      expect(res.json.returnCode).toBe(200);
-    }
-    expect(await articles()).toHaveLength(1);
-    expect(await articles('10002')).toHaveLength(1);
-    expect((await info()).collect_article_num).toBe('1');
+  it('collects an article once, and drops only the caller’s own collection', async () => {
+    const [trend, budget] = (await articles()).map((a) => a.article_id);
+    const fresh = String(Number(trend) - 1);
+    expect(await collect('10001', fresh)).toEqual([200, '收藏成功']);
+    expect(await collect('10001', fresh)).toEqual([409, '您已收藏过该文章']);
+    expect((await info()).collect_article_num).toBe('3');
+    expect((await articles()).map((a) => a.article_id)[0]).toBe(fresh);
+
+    // 10002 holds the trend article only: the budget collection is someone else's
+    expect(await cancel('10002', budget)).toEqual([403, '无权操作该记录']);
+    expect(await cancel('10002', fresh)).toEqual([403, '无权操作该记录']);
+    expect(await cancel('10001', fresh)).toEqual([200, '取消收藏成功']);
+    expect(await cancel('10001', fresh)).toEqual([404, '收藏不存在']);
+    expect(await cancel('10001', '1')).toEqual([404, '收藏不存在']);
+    expect(await cancel('10002', trend)).toEqual([200, '取消收藏成功']);
+    expect((await articles()).map((a) => a.article_id)).toEqual([trend, budget]);
+    expect((await info()).collect_article_num).toBe('2');
+    expect((await info('10002')).collect_article_num).toBe('0');
   });
 
   it.each([
-    [{ user_id: '' }, 401],
-    [{ user_id: '10001', collect_id: 'x' }, 400],
-  ])('refuses %j with %i', async (query, code) => {
-    expect((await h.get('cancelArticleCollect', query)).json.returnCode).toBe(code);
+    ['collectArticle', { user_id: '', article_id: '26' }, 401],
+    ['collectArticle', { user_id: '10001', article_id: '9999' }, 404],
+    ['collectArticle', { user_id: '10001', article_id: 'x' }, 400],
+    ['cancelArticleCollect', { user_id: '' }, 401],
+    ['cancelArticleCollect', { user_id: '10001', collect_id: 'x' }, 400],
+  ])('%s refuses %j with %i', async (act, query, code) => {
+    const res = act === 'collectArticle' ? await h.post(act, query) : await h.get(act, query);
+    expect(res.json.returnCode).toBe(code);
+    expect(res.status).toBe(code);
   });
 });

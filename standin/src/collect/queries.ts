@@ -56,3 +56,31 @@ export function articleCollectCount(store: Store, userId: number): number {
       ?.n ?? 0
   );
 }
+
+/** Whether the user has collected the article. */
+export function hasCollectedArticle(store: Store, userId: number, articleId: number): boolean {
+  return (
+    store.get(
+      'SELECT 1 AS hit FROM article_collects WHERE user_id = ? AND article_id = ?',
+      userId,
+      articleId,
+    ) !== undefined
+  );
+}
+
+/** Whether anybody has collected the article. */
+export function isArticleCollected(store: Store, articleId: number): boolean {
+  return (
+    store.get('SELECT 1 AS hit FROM article_collects WHERE article_id = ? LIMIT 1', articleId) !==
+    undefined
+  );
+}
+
+export function collectArticleFor(
+  store: Store,
+  userId: number,
+  articleId: number,
+  now: number,
+): void {
+  store.insert('article_collects', { user_id: userId, article_id: articleId, created_at: now });
+}

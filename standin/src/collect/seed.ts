@@ -1,36 +1,22 @@
 import type { DomainSeed } from '../db/seeding';
 import { DAY } from '../db/seeding';
-import { seedPicture } from '../pictures';
+import { COLLECTED_NEWS } from '../info/news';
 
 /**
- * Two information articles (one without a body) in the category "行业资讯", collected by 10001;
- * 10002 has collected the first. (The goods collections are the mall's.)
+ * 10001 has collected two news articles of "行业资讯" (the second without a body); 10002 the
+ * first. (The goods collections are the mall's.)
  */
 export const collectSeed: DomainSeed = {
-  pictures: { 'article-1': '#90a4ae', 'article-2': '#a1887f' },
   rows(store, now) {
-    const catId = store.insert('article_categories', { cat_name: '行业资讯', cat_type: 'info' });
-    const first = store.insert('articles', {
-      cat_id: catId,
-      title: '2026年瓷砖流行趋势：大板与岩板走进家装',
-      content:
-        '<p>今年家装市场中，<b>800×800</b>以上的大规格瓷砖和岩板成为主流，通铺效果更显空间开阔。</p><p>选购时注意砖面平整度与吸水率。</p>',
-      add_time: now - 5 * DAY,
-      author: '建材周刊',
-      img_src: seedPicture('article-1'),
-    });
-    const second = store.insert('articles', {
-      cat_id: catId,
-      title: '装修预算怎么分配更合理？',
-      content: '',
-      add_time: now - 12 * DAY,
-      author: 'Tevrol编辑部',
-      img_src: seedPicture('article-2'),
-    });
+    const idOf = (title: string) =>
+      store.get<{ article_id: number }>('SELECT article_id FROM articles WHERE title = ?', title)!
+        .article_id;
+    const trend = idOf(COLLECTED_NEWS.trend);
+    const budget = idOf(COLLECTED_NEWS.budget);
     const collections: [number, number, number][] = [
-      [10001, first, now - DAY],
-      [10001, second, now - 2 * DAY],
-      [10002, first, now - 3 * DAY],
+      [10001, trend, now - DAY],
+      [10001, budget, now - 2 * DAY],
+      [10002, trend, now - 3 * DAY],
     ];
     for (const [user_id, article_id, created_at] of collections)
       store.insert('article_collects', { user_id, article_id, created_at });

@@ -62,10 +62,9 @@ describe('getArticleList', () => {
 
   it('keeps the help articles out of the news list and refuses malformed paging', async () => {
     const news = (await list({ user_id: '', page_num: '1' })).json;
-    // the news are the two seeded articles of "行业资讯" that users have collected
     expect(news).toMatchObject({
       returnCode: 200,
-      total_count: '2',
+      total_count: '25',
       cat_list: [{ cat_name: '行业资讯' }],
     });
     const bads: Record<string, string>[] = [
@@ -76,6 +75,64 @@ describe('getArticleList', () => {
     ];
     for (const bad of bads) {
       expect((await list({ user_id: '', ...bad })).status).toBe(400);
+    }
+  });
+});
+
+describe('the news', () => {
+  it('pages 25 articles by ten, the newest first, with full picture addresses', async () => {
+    const pages = [];
+    for (const page of ['1', '2', '3', '4'])
+      pages.push((await list({ user_id: '', page_num: page })).json);
+    expect(pages.map((p) => p.article_list.length)).toEqual([10, 10, 5, 0]);
+    const all = pages.flatMap((p) => p.article_list);
+    const times = all.map((a: { add_time: string }) => Number(a.add_time));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(all[0]).toMatchObject({
+      title: '春季家装节开幕，建材价格整体平稳',
+      author: '行业快讯',
+      img_src: expect.stringMatching(
+        /^http:\/\/localhost(:\d+)?\/data\/upload\/seed\/article-\d\.png$/,
+      ),
+    });
+    // a body: headings, a picture by its full address, a link
+    expect(all[0].content).toMatch(/^<h2>.+<\/h2>/);
+    expect(all[0].content).toMatch(/<img src="http:\/\/localhost(:\d+)?\/data\/upload\/seed\//);
+    expect(all[0].content).toContain('<a href="https://');
+    expect(all.filter((a: { content: string }) => a.content === '')).toHaveLength(1);
+  });
+});
+
+describe('getArticleDetail', () => {
+  const detail = (query: Record<string, string>) => h.get('getArticleDetail', query);
+  const newsId = async (title: string) =>
+    (await list({ user_id: '', page_num: '1' })).json.article_list.find(
+      (a: { title: string }) => a.title === title,
+    ).article_id as string;
+
+  it('tells the caller whether they collected it; the collection is named by the article', async () => {
+    const id = await newsId('2026年瓷砖流行趋势：大板与岩板走进家装');
+    const mine = (await detail({ user_id: '10001', article_id: id })).json;
+    expect(mine).toMatchObject({
+      returnCode: 200,
+      article_detail: { article_id: id, collect_flag: '1', collect_id: id, author: '建材周刊' },
+    });
+    expect(mine.article_detail.content).toContain('<img src="http://');
+    for (const user of ['', '10004']) {
+      expect((await detail({ user_id: user, article_id: id })).json.article_detail).toMatchObject({
+        collect_flag: '0',
+        collect_id: '',
+      });
+    }
+  });
+
+  it('answers a help article too, and refuses unknown and malformed ids', async () => {
+    expect((await detail({ user_id: '', article_id: '1' })).json.article_detail.content).toContain(
+      '注册',
+    );
+    expect((await detail({ user_id: '', article_id: '9999' })).status).toBe(404);
+    for (const bad of ['', 'x', '1 OR 1=1']) {
+      expect((await detail({ user_id: '', article_id: bad })).status).toBe(400);
     }
   });
 });

@@ -1,6 +1,8 @@
+import { hasCollectedArticle } from '../collect/queries';
 import type { Ctx, MainHandlers } from '../context';
-import { ApiError, malformed, ok } from '../protocol';
-import { articleCategories, articlePage } from './queries';
+import { ApiError, malformed, notFound, ok } from '../protocol';
+import { articleById, articleCategories, articlePage } from './queries';
+import { articleBody, articleRecord } from './records';
 
 export const PAGE_SIZE = 10;
 
@@ -34,18 +36,33 @@ function getArticleList(ctx: Ctx) {
       cat_name: c.cat_name,
     })),
     ad_list: [],
-    article_list: rows.map((a) => ({
-      article_id: String(a.article_id),
-      cat_id: String(a.cat_id),
-      title: a.title,
-      add_time: String(a.add_time),
-      content: a.content,
-      author: 'Tevrol',
-    })),
+    article_list: rows.map((a) => ({ ...articleRecord(ctx, a), cat_id: String(a.cat_id) })),
     total_count: String(total),
     page_num: String(page),
     page_count: String(PAGE_SIZE),
   });
 }
 
-export const infoHandlers = { getArticleList } satisfies MainHandlers;
+/**
+ * One article's body and whether the caller has collected it (`collect_id` is then the
+ * article's id, as the collections name it). Signed-out callers may read it, not collected.
+ */
+function getArticleDetail(ctx: Ctx) {
+  const article = articleById(ctx.store, ctx.params.id('article_id'));
+  if (!article) throw notFound('文章');
+  const collected =
+    ctx.userId !== null && hasCollectedArticle(ctx.store, ctx.userId, article.article_id);
+  return ok('成功', {
+    article_detail: {
+      article_id: String(article.article_id),
+      title: article.title,
+      add_time: String(article.add_time),
+      author: article.author,
+      content: articleBody(ctx, article.content),
+      collect_flag: collected ? '1' : '0',
+      collect_id: collected ? String(article.article_id) : '',
+    },
+  });
+}
+
+export const infoHandlers = { getArticleList, getArticleDetail } satisfies MainHandlers;

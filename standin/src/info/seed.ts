@@ -1,9 +1,14 @@
 import type { DomainSeed } from '../db/seeding';
 import { DAY } from '../db/seeding';
 import type { Store } from '../db/store';
+import { newsPictures, seedNews } from './news';
 
-/** The help categories and their 25 articles (three pages); no news articles. */
+/**
+ * The help categories and their 25 articles (three pages), then the news category "行业资讯"
+ * and its 25 articles (three pages).
+ */
 export const infoSeed: DomainSeed = {
+  pictures: newsPictures,
   rows(store, now) {
     const categories = [
       [1, '账户与安全'],
@@ -122,6 +127,7 @@ export const infoSeed: DomainSeed = {
     articles.forEach(([cat, title, content], i) =>
       addArticle(store, { cat_id: cat, title, content, add_time: now - (30 - i) * DAY }),
     );
+    seedNews(store, now);
   },
 };
 

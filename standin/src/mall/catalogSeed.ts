@@ -83,29 +83,30 @@ export const SEED_CLASSES: readonly [id: number, name: string, children: SeedSub
   [39, '五金工具', []],
 ];
 
-/** The two offline stores; their goods carry their `ps_id`. */
+/** The three offline stores; their goods carry their `ps_id`. */
 export const SEED_STORES: readonly [psId: number, name: string, address: string, phone: string][] =
   [
     [90001, '鸿盛建材 天河体验店', '广州市天河区黄埔大道西638号', '020-38880001'],
     [90002, '雅居装饰 西湖展厅', '杭州市西湖区文三路478号', '0571-88880002'],
+    [90003, '鸿盛建材 黄浦体验馆', '上海市黄浦区淮海中路300号', '021-63880003'],
   ];
 
 /** [id, name, colour, price in fen, sales, stock, store] of the floor tiles beyond 40001 and 40006. */
 const TILES: readonly [number, string, string, number, number, number, number?][] = [
   [40013, '诺贝尔 柔光大理石瓷砖 750×1500', '#ece6dc', 158_00, 932, 640, 90001],
-  [40014, '蒙娜丽莎 通体大板 900×1800', '#d8d4cc', 298_00, 415, 260],
+  [40014, '蒙娜丽莎 通体大板 900×1800', '#d8d4cc', 298_00, 415, 260, 90003],
   [40015, '冠珠 哑光防滑地砖 600×600', '#c9c2b6', 32_50, 2210, 1800],
   [40016, '欧神诺 岩板地砖 800×800', '#9a9c9e', 88_00, 764, 900, 90001],
   [40017, '新中源 仿古砖 300×600', '#b58d64', 18_80, 1530, 2400],
   [40018, '金意陶 复古花砖 200×200', '#5f8ea8', 9_90, 2875, 5000],
-  [40019, '宏宇 抛光砖 800×800', '#f1ede4', 42_00, 1106, 1500],
+  [40019, '宏宇 抛光砖 800×800', '#f1ede4', 42_00, 1106, 1500, 90003],
   [40020, '萨米特 微晶石 800×800', '#e9e2d2', 128_00, 388, 420],
   [40021, '简一 大理石瓷砖 100%通体 900×1800', '#efefec', 368_00, 276, 180, 90001],
   [40022, '马可波罗 木纹砖 200×1200', '#a8794f', 56_00, 1342, 1100],
   [40023, '东鹏 水泥砖 600×1200', '#8f9193', 69_00, 652, 700],
   [40024, '长谷 阳台防滑砖 300×300', '#b9a58b', 12_60, 1988, 3000],
   [40025, '惠达 厨房地砖 600×600', '#dcd6ca', 28_00, 871, 1600],
-  [40026, '亚细亚 奶油风瓷砖 800×800', '#f3e7d3', 49_90, 1710, 1300],
+  [40026, '亚细亚 奶油风瓷砖 800×800', '#f3e7d3', 49_90, 1710, 1300, 90003],
   [40027, '道格拉斯 柔光砖 750×1500', '#e4ded4', 135_00, 506, 380],
   [40028, '欧文莱 素色砖 600×1200', '#cfcac2', 76_00, 598, 820],
   [40029, '大将军 通体砖 800×800', '#d6cfc3', 39_80, 1422, 1400],
@@ -113,7 +114,7 @@ const TILES: readonly [number, string, string, number, number, number, number?][
   [40031, '楼兰 抛釉砖 800×800', '#eadfcb', 58_00, 1187, 1200, 90001],
   [40032, '能强 岩板 1200×2400', '#7d8184', 899_00, 95, 60],
   [40033, '白兔 耐磨砖 600×600', '#d9d4cb', 22_80, 1655, 2600],
-  [40034, '嘉俊 大理石瓷砖 800×1600', '#f0ece6', 168_00, 442, 500],
+  [40034, '嘉俊 大理石瓷砖 800×1600', '#f0ece6', 168_00, 442, 500, 90003],
   [40035, '鹰牌 卫生间地砖 300×600', '#c3cbd0', 16_90, 1266, 2800],
 ];
 
@@ -154,7 +155,7 @@ function pictures(): Record<string, () => Buffer> {
 }
 
 /**
- * The catalogue (nine first-level classes, twelve hot second-level ones), the two offline
+ * The catalogue (nine first-level classes, twelve hot second-level ones), the three offline
  * stores, 23 more floor tiles (class 311 then holds 25 goods, three pages) and every goods
  * item's rank; runs after the goods of `seed.ts`.
  */
