@@ -14,7 +14,15 @@ import { appEvents } from '../core/appEvents';
 import { createBackHandler } from './backHandler';
 import appInfo from '../data/appInfo.json';
 import { AppNavigator } from './AppNavigator';
-import { back, navigate, navigationRef, onNavigatorReady, reset, stackDepth } from '../core/nav';
+import {
+  back,
+  navigate,
+  navigationRef,
+  onNavigatorReady,
+  openDirectly,
+  reset,
+  stackDepth,
+} from '../core/nav';
 import { navStateChanged } from '../core/navState';
 import { onPushArrival, onPushTap, type PushActions } from './pushDispatch';
 import type { RootState } from '../core/store';
@@ -55,7 +63,7 @@ export function RootNavigator() {
       if (record) recordActiveUser('', () => undefined);
     });
     installTestHooks({
-      navigate,
+      navigate: openDirectly,
       reset,
       // the stack with each route's parameters, for checks of screens that are placeholders yet
       routes: () =>

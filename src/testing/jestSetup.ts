@@ -49,3 +49,6 @@ console.warn = (...args: unknown[]) => {
 
 // the request layer sets the service's address that replies' picture paths are read against
 require('../service/uri');
+
+// screens are opened one after another at once by the tests; the tap guard has its own tests
+require('../core/nav').guardPushes(false);
