@@ -91,7 +91,7 @@ async function pullDown(page: Page, testId: string) {
 test.describe('pulling a list down asks it again', () => {
   for (const [name, route, params, list, act] of [
     ['the help list', 'HelpCenter', undefined, 'help-list', 'getArticleList'],
-    ['the search results', 'SearchContent', { keywords: '瓷砖' }, 'goods-list', 'goods_api.php'],
+    ['the search results', 'SearchContent', { keywords: '瓷砖' }, 'goods-list', 'search_api.php'],
   ] as const) {
     test(name, async ({ page }) => {
       await page.goto('/');
