@@ -1,6 +1,7 @@
 import { accountActs } from './account';
 import { addressActs } from './address';
 import { collectActs } from './collect';
+import { decorationActs } from './decoration';
 import type { ActTable, KeysOn } from './define';
 import { demandActs } from './demand';
 import { designActs } from './design';
@@ -39,6 +40,7 @@ export const actTables = {
   address: addressActs,
   order: orderActs,
   collect: collectActs,
+  decoration: decorationActs,
 } as const;
 
 export type Domain = keyof typeof actTables;
@@ -62,6 +64,7 @@ export const ACTS = {
   ...addressActs,
   ...orderActs,
   ...collectActs,
+  ...decorationActs,
 } satisfies ActTable;
 
 export type Acts = typeof ACTS;
