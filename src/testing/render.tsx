@@ -9,8 +9,11 @@ import { alertFake } from '../platform/alert.fake';
 import { analyticsFake } from '../platform/analytics.fake';
 import { httpCacheFake } from '../platform/httpCache.fake';
 import { imagePickerFake } from '../platform/imagePicker.fake';
+import { networkFake } from '../platform/network.fake';
+import { orientationFake } from '../platform/orientation.fake';
 import { pushFake } from '../platform/push.fake';
 import { splashFake } from '../platform/splash.fake';
+import { videoFake } from '../platform/video.fake';
 import { weChatFake } from '../platform/wechat.fake';
 import { clearStorageCache } from '../service/storage';
 import { installFetchFake, type FetchFake } from './fetchFake';
@@ -35,8 +38,11 @@ export async function resetAppWorld(seed: Record<string, unknown> = {}): Promise
   analyticsFake.reset();
   httpCacheFake.reset();
   imagePickerFake.reset();
+  networkFake.reset();
+  orientationFake.reset();
   pushFake.reset();
   splashFake.reset();
+  videoFake.reset();
   weChatFake.reset();
 }
 
