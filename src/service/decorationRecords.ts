@@ -7,7 +7,7 @@
 import { diaryPageOf, listOf, numberOf, recordOf, text, type DiaryPage } from './reply';
 
 /** One recommended goods item of a lesson. */
-export interface LessonGoods {
+export type LessonGoods = {
   /** the goods id (for `ShopDetail`) */
   good_id: string;
   goods_name: string;
@@ -15,10 +15,10 @@ export interface LessonGoods {
   goods_img: string;
   /** yuan, shown unchanged */
   shop_price: string;
-}
+};
 
-/** A decoration lesson, video or article. */
-export interface Lesson {
+/** A decoration lesson, video or article (a route parameter record as it stands). */
+export type Lesson = {
   dc_id: string;
   /** 1 video, 2 article; any other value plays as a video; 0 when missing */
   article_type: number;
@@ -40,7 +40,7 @@ export interface Lesson {
   /** the web page a share points to */
   share_url: string;
   goods: LessonGoods[];
-}
+};
 
 export type LessonPage = DiaryPage<Lesson>;
 

@@ -6,7 +6,7 @@
 import { diaryPageOf, listOf, numberOf, recordOf, text, type DiaryPage } from './reply';
 
 /** One goods item marked on a design picture. */
-export interface DesignHotspot {
+export type DesignHotspot = {
   /** per cent of the picture's width from its left edge */
   x_ratio: number;
   /** per cent of the picture's height from its top edge */
@@ -18,16 +18,16 @@ export interface DesignHotspot {
   goods_thumb: string;
   /** yuan, shown unchanged */
   shop_price: string;
-}
+};
 
 /** A small design: a picture with a title, a description and its goods hotspots. */
-export interface Design {
+export type Design = {
   /** full picture address */
   img_url: string;
   title: string;
   message: string;
   info: DesignHotspot[];
-}
+};
 
 export type DesignPage = DiaryPage<Design>;
 
