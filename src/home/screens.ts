@@ -1,0 +1,5 @@
+import type { ScreenList } from '../core/screens';
+import { screens as lesson } from './lesson/screens';
+
+/** The home feed's, information and media screens, area by area. */
+export const screens: ScreenList = { ...lesson };
