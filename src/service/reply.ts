@@ -87,3 +87,25 @@ export interface ReadEnvelope {
 export function envelopeOf(reply: unknown): ReadEnvelope {
   return { returnCode: replyCode(reply), returnMsg: replyMessage(reply) };
 }
+
+/** One page of a diary-base list: the envelope, `data.arr` read item by item, `data.total_page`. */
+export interface DiaryPage<T> {
+  returnCode: number;
+  returnMsg: string;
+  arr: T[];
+  /** the number of pages; 0 when missing or not a number */
+  total_page: number;
+}
+
+/** Reads a diary-base list reply; entries that are no records are dropped. */
+export function diaryPageOf<T>(
+  reply: unknown,
+  item: (record: Record<string, unknown>) => T,
+): DiaryPage<T> {
+  const data = fieldOf(reply, 'data');
+  return {
+    ...envelopeOf(reply),
+    arr: listOf(data, 'arr').map(item),
+    total_page: numberOf(fieldOf(data, 'total_page'), 0),
+  };
+}

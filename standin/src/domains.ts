@@ -6,6 +6,7 @@ import { collect } from './collect';
 import type { DiaryHandlers, Handler, MainHandlers, ShopHandlers } from './context';
 import type { Migration } from './db/migrate';
 import type { DomainSeed } from './db/seeding';
+import { decoration } from './decoration';
 import { demand } from './demand';
 import { design } from './design';
 import { diary } from './diary';
@@ -40,6 +41,7 @@ export const DOMAINS: readonly DomainModule[] = [
   mall,
   address,
   design,
+  decoration,
   info,
   collect,
   message,

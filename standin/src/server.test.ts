@@ -490,6 +490,36 @@ describe('development controls', () => {
     expect(all.json.requests.map((r: { act: string }) => r.act)).toEqual(['sendCode', 'login']);
   });
 
+  it('lists the shares the fake WeChat recorded, oldest first', async () => {
+    await h.dev('/__dev/reset', {});
+    for (const [scene, title] of [
+      ['session', '瓷砖铺贴前必须知道的5件事'],
+      ['timeline', '卫生间防水怎么做才不漏'],
+    ]) {
+      await h.dev('/__wechat/share', {
+        scene,
+        title,
+        description: '铺砖前先看三点',
+        webpageUrl: 'http://127.0.0.1/h5/lesson/80014.html',
+        thumbImage: 'http://127.0.0.1/data/upload/seed/lesson-80014.png',
+      });
+    }
+    const res = await h.dev('/__dev/shares');
+    expect(res.json.shares).toEqual([
+      {
+        scene: 'session',
+        title: '瓷砖铺贴前必须知道的5件事',
+        description: '铺砖前先看三点',
+        webpageUrl: 'http://127.0.0.1/h5/lesson/80014.html',
+        thumbImage: 'http://127.0.0.1/data/upload/seed/lesson-80014.png',
+        at: expect.any(Number),
+      },
+      expect.objectContaining({ scene: 'timeline', title: '卫生间防水怎么做才不漏' }),
+    ]);
+    expect((await h.dev('/__dev/shares?limit=1')).json.shares).toHaveLength(1);
+    expect((await h.dev('/__dev/shares?limit=x')).status).toBe(400);
+  });
+
   it('reset brings back the seed', async () => {
     await h.post('updateUserInfo', {
       user_id: '10001',

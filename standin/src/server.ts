@@ -10,11 +10,13 @@ import { type Settings, defaultSettings } from './context';
 import { LEDGER, migrate } from './db/migrate';
 import { Store } from './db/store';
 import { Delays } from './delays';
+import { registerLessonPages } from './decoration/pages';
 import { registerDev } from './dev';
 import { DOMAINS, anonymousActs, handlersOn } from './domains';
 import { GEOCODER, registerHome } from './home/routes';
 import { type FormBody, type StandinState, execute, requestFields, send } from './pipeline';
 import { CONTENT_TYPES, pictureFile } from './pictures';
+import { byteRangeOf } from './ranges';
 import { ApiError, MSG, parseForm } from './protocol';
 import { PushHub } from './push';
 import { registerPush } from './pushRoutes';
@@ -55,6 +57,9 @@ const ANONYMOUS_MAIN = anonymousActs('main');
 const MULTIPART_LIMITS = new Set(['FST_PARTS_LIMIT', 'FST_FIELDS_LIMIT', 'FST_FILES_LIMIT']);
 
 const envelope = (code: number, returnMsg: string) => ({ returnCode: code, returnMsg });
+
+/** What the stored-files path serves: the picture types, and MP4 for the seed's sample video. */
+const SERVED_TYPES: ReadonlyMap<string, string> = new Map([...CONTENT_TYPES, ['mp4', 'video/mp4']]);
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const settings: Settings = { ...defaultSettings, ...opts.settings };
@@ -232,20 +237,34 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     return send(reply, execute(state, req, fields, 'user_id', handler));
   });
 
-  /** Stored pictures, as `httpURI + "/" + path`. */
+  /** Stored pictures (and the seed's sample video), as `httpURI + "/" + path`, by byte range too. */
   app.get('/data/upload/*', async (req, reply) => {
     const relative = decodeSafe(req.url.split('?')[0].slice(1));
     const file = relative ? pictureFile(state.uploadDir, relative) : null;
-    const type = file ? CONTENT_TYPES.get(path.extname(file).slice(1)) : undefined;
+    const type = file ? SERVED_TYPES.get(path.extname(file).slice(1)) : undefined;
     if (!file || !type || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
       return reply.code(404).send(envelope(404, '图片不存在'));
     }
+    const size = fs.statSync(file).size;
     reply.header('Cache-Control', 'public, max-age=86400');
-    return reply.type(type).send(fs.createReadStream(file));
+    reply.header('Accept-Ranges', 'bytes');
+    const range = byteRangeOf(singleHeader(req, 'range'), size);
+    if (range === 'unsatisfiable') {
+      reply.header('Content-Range', `bytes */${size}`);
+      return reply.code(416).send(envelope(416, '请求的范围无效'));
+    }
+    if (range === null) return reply.type(type).send(fs.createReadStream(file));
+    reply.header('Content-Range', `bytes ${range.start}-${range.end}/${size}`);
+    reply.header('Content-Length', String(range.end - range.start + 1));
+    return reply
+      .code(206)
+      .type(type)
+      .send(fs.createReadStream(file, { start: range.start, end: range.end }));
   });
 
   registerPush(app, state);
   registerHome(app, state, (reply, name) => held(state, reply, name));
+  registerLessonPages(app, state);
   if (opts.dev) {
     registerWechat(app, state);
     registerDev(app, state);
@@ -260,6 +279,11 @@ function decodeSafe(text: string): string | null {
   } catch {
     return null;
   }
+}
+
+function singleHeader(req: FastifyRequest, name: string): string | undefined {
+  const value = req.headers[name];
+  return typeof value === 'string' ? value : undefined;
 }
 
 function singleQuery(req: FastifyRequest, name: string): string {
