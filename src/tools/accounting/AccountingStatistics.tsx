@@ -15,6 +15,7 @@ import {
   STATISTICS_LIST,
   TOTAL_LABEL,
   chartOption,
+  ringOf,
   totalText,
 } from './statistics.logic';
 
@@ -36,17 +37,21 @@ export function AccountingStatistics() {
     noReply: ACCOUNTING_NO_REPLY,
   });
   const option = useMemo(() => chartOption(stats.rows), [stats.rows]);
+  const ring = ringOf(option, width, CHART_HEIGHT);
 
   const chart =
     stats.rows.length > 0 ? (
-      <RingChart option={option} width={width} height={CHART_HEIGHT}>
-        <View style={styles.totalBox} testID="statistics-total">
-          <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
-            {totalText(sumaccount)}
-          </Text>
-          <Text style={styles.totalLabel}>{TOTAL_LABEL}</Text>
-        </View>
-      </RingChart>
+      // the ring is laid out in the full chart, shown down to as far below it as above it
+      <View style={[styles.chart, { height: Math.ceil(2 * ring.cy) }]}>
+        <RingChart option={option} width={width} height={CHART_HEIGHT}>
+          <View style={styles.totalBox} testID="statistics-total">
+            <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
+              {totalText(sumaccount)}
+            </Text>
+            <Text style={styles.totalLabel}>{TOTAL_LABEL}</Text>
+          </View>
+        </RingChart>
+      </View>
     ) : null;
 
   const renderRow = ({ item, index }: { item: AccountStat; index: number }) => (
@@ -81,6 +86,7 @@ export function AccountingStatistics() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.write },
   grow: { flexGrow: 1 },
+  chart: { overflow: 'hidden' },
   totalBox: {
     width: 126,
     paddingVertical: 6,

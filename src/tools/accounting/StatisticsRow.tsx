@@ -48,7 +48,7 @@ export function StatisticsRow({ row, index }: { row: AccountStat; index: number 
     </View>
   );
   return (
-    <View>
+    <View style={styles.hairline}>
       <CollapsiblePanel
         testID={`statistics-row-${index}`}
         titleView={title}
@@ -67,7 +67,6 @@ export function StatisticsRow({ row, index }: { row: AccountStat; index: number 
           ))}
         </View>
       </CollapsiblePanel>
-      <View style={styles.hairline} />
     </View>
   );
 }
@@ -81,5 +80,6 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 8 },
   classLine: { height: 30, flexDirection: 'row', alignItems: 'center' },
   classText: { fontSize: 12, color: Colors.shenhui },
-  hairline: { height: one, backgroundColor: Colors.qianhui },
+  // a border, which the browser draws at one device pixel at least, wherever the row falls
+  hairline: { borderBottomWidth: one, borderBottomColor: Colors.qianhui },
 });
