@@ -2,15 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openRoute, signedInAs } from './nav';
 import { shot } from './phones';
+import { keys, onTop } from './tools';
 import { standin } from './standin';
-
-/** The screen on top, once its card has slid in. */
-async function onTop(page: Page, testID: string): Promise<Locator> {
-  const screen = page.getByTestId(testID).last();
-  await expect(screen).toBeVisible();
-  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
-  return screen;
-}
 
 async function openLedger(page: Page, userId: string): Promise<Locator> {
   await signedInAs(page, userId);
@@ -18,16 +11,6 @@ async function openLedger(page: Page, userId: string): Promise<Locator> {
   await expect(page.getByTestId('tab-page-首页')).toBeVisible();
   await openRoute(page, 'Accounting');
   return onTop(page, 'screen-Accounting');
-}
-
-async function keys(screen: Locator, sequence: string) {
-  const ids: Record<string, string> = {
-    '+': 'keypad-plus',
-    '-': 'keypad-minus',
-    '=': 'keypad-confirm',
-  };
-  for (const key of sequence.split(' '))
-    await screen.getByTestId(ids[key] ?? `keypad-${key}`).tap();
 }
 
 /** The pages of the ledger asked for so far, in turn. */

@@ -1,9 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { back, navigate } from '../../core/nav';
 import { useOnCreate } from '../../core/useOnCreate';
-import { usePager } from '../../core/usePager';
 import { analytics } from '../../platform/analytics';
 import type { AccountDay, AccountEntry } from '../../service/accountingRecords';
 import { BackButton, Colors, NavBar, screenMetrics } from '../../ui';
@@ -20,6 +19,7 @@ import {
   editParamsOf,
   spentText,
 } from './ledger.logic';
+import { useAccountingList } from './useAccountingList';
 
 const { width } = screenMetrics;
 
@@ -31,13 +31,7 @@ const TITLES = { empty: LEDGER_EMPTY, failed: ACCOUNTING_NO_REPLY };
  * once the service has taken it. The history icon opens the statistics.
  */
 export function Accounting() {
-  const [sumaccount, setSumaccount] = useState(0);
-  const ledger = usePager(LEDGER_LIST, {
-    query: null,
-    onReply: (record) => setSumaccount(record.data.sumaccount),
-    refused: { toast: true },
-    noReply: ACCOUNTING_NO_REPLY,
-  });
+  const { pager: ledger, sumaccount } = useAccountingList(LEDGER_LIST);
   const { reload } = ledger;
 
   useOnCreate(() => {

@@ -1,8 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../core/nav';
-import { usePager } from '../../core/usePager';
 import type { AccountStat } from '../../service/accountingRecords';
 import { BackButton, Colors, NavBar, screenMetrics } from '../../ui';
 import { LoadView } from '../../ui/LoadView';
@@ -18,6 +17,7 @@ import {
   ringOf,
   totalText,
 } from './statistics.logic';
+import { useAccountingList } from './useAccountingList';
 
 const { width } = screenMetrics;
 
@@ -29,13 +29,7 @@ const TITLES = { empty: STATISTICS_EMPTY, failed: ACCOUNTING_NO_REPLY };
  * and a row per category that opens to its classes.
  */
 export function AccountingStatistics() {
-  const [sumaccount, setSumaccount] = useState(0);
-  const stats = usePager(STATISTICS_LIST, {
-    query: null,
-    onReply: (record) => setSumaccount(record.data.sumaccount),
-    refused: { toast: true },
-    noReply: ACCOUNTING_NO_REPLY,
-  });
+  const { pager: stats, sumaccount } = useAccountingList(STATISTICS_LIST);
   const option = useMemo(() => chartOption(stats.rows), [stats.rows]);
   const ring = ringOf(option, width, CHART_HEIGHT);
 
