@@ -5,6 +5,8 @@
  */
 import { HELP_LIST } from '../account/settings/helpCenter.logic';
 import type { ListSpec } from '../core/usePager';
+import { LEDGER_LIST } from '../tools/accounting/ledger.logic';
+import { STATISTICS_LIST } from '../tools/accounting/statistics.logic';
 import type { ActDef } from '../service/acts/define';
 import { listDriver, pageToEnd } from '../testing/listDriver';
 
@@ -33,6 +35,17 @@ const mainPage =
     ...extra,
   });
 
+const diaryPage =
+  (row: (i: number) => unknown, extra: object = {}) =>
+  (n: number, total: number) => ({
+    returnCode: 200,
+    data: {
+      arr: rowsOf(n, total, 10, row),
+      total_page: Math.max(1, Math.ceil(total / 10)),
+      ...extra,
+    },
+  });
+
 const LISTS: [string, ListCase][] = [
   [
     'the help articles',
@@ -42,6 +55,24 @@ const LISTS: [string, ListCase][] = [
       page: mainPage('article_list', (i) => ({ article_id: String(i), title: `问题${i}` }), {
         cat_list: [],
       }),
+      size: 10,
+    },
+  ],
+  [
+    'the ledger days',
+    {
+      spec: LEDGER_LIST as unknown as ListCase['spec'],
+      query: null,
+      page: diaryPage((i) => ({ time: `第${i}天`, account: '1', info: [] }), { sumaccount: '0' }),
+      size: 10,
+    },
+  ],
+  [
+    'the statistics rows',
+    {
+      spec: STATISTICS_LIST as unknown as ListCase['spec'],
+      query: null,
+      page: diaryPage((i) => ({ type: `类${i}`, pro: 0, count: '1', account: '1', info: [] })),
       size: 10,
     },
   ],
