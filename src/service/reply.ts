@@ -10,6 +10,23 @@ export interface Envelope {
   returnMsg?: string;
 }
 
+/**
+ * The record of a reply that carries the envelope only: the code as given (a text or a number),
+ * the message as text; a field that is missing or of another kind is left out.
+ */
+export function envelopeOf(reply: unknown): Envelope {
+  const envelope: Envelope = {};
+  const code = fieldOf(reply, 'returnCode');
+  if (typeof code === 'string' || (typeof code === 'number' && Number.isFinite(code))) {
+    envelope.returnCode = code;
+  }
+  const msg = fieldOf(reply, 'returnMsg');
+  if (typeof msg === 'string' || (typeof msg === 'number' && Number.isFinite(msg))) {
+    envelope.returnMsg = String(msg);
+  }
+  return envelope;
+}
+
 /** A plain record (not a list, not null), else null. */
 export function recordOf(value: unknown): Record<string, unknown> | null {
   return value && typeof value === 'object' && !Array.isArray(value)

@@ -12,7 +12,7 @@ import { Heading, detailStyles } from '../order/DetailParts';
 import { PhotoGrid } from '../../ui/PhotoGrid';
 import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
 import { usePhotoUploader } from '../../core/usePhotoUpload';
-import { DarkButton } from '../publish/WizardParts';
+import { DarkButton } from '../publish/formKit';
 import { evaluationParams, evaluationProblem } from './evaluate.logic';
 import { ScoreLine, TitleBox, evaluationStyles } from './EvaluationParts';
 

@@ -17,7 +17,7 @@ import {
 import { PhotoGrid } from '../../ui/PhotoGrid';
 import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
 import { usePhotoUploader } from '../../core/usePhotoUpload';
-import { DarkButton, wizardStyles } from '../publish/WizardParts';
+import { DarkButton, formStyles } from '../publish/formKit';
 import { quoteParams, quoteProblem } from './offerPrice.logic';
 
 const TILE = (screenMetrics.width - 39) / 3;
@@ -47,18 +47,18 @@ export function OfferPrice({ route }: ScreenProps<'OfferPrice'>) {
   };
 
   return (
-    <View style={wizardStyles.page} testID="screen-OfferPrice">
+    <View style={formStyles.page} testID="screen-OfferPrice">
       <NavBar leftView={<BackButton onPress={back} />} />
       <ScrollView
-        style={wizardStyles.body}
-        contentContainerStyle={wizardStyles.content}
+        style={formStyles.body}
+        contentContainerStyle={formStyles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={wizardStyles.heading}>我要报价</Text>
-        <Text style={wizardStyles.caption}>请输入价格</Text>
+        <Text style={formStyles.heading}>我要报价</Text>
+        <Text style={formStyles.caption}>请输入价格</Text>
         <AppTextInput
           testID="offer-amount"
-          style={wizardStyles.input}
+          style={formStyles.input}
           value={amount}
           onChangeText={setAmount}
           placeholder="请输入价格"
@@ -78,10 +78,10 @@ export function OfferPrice({ route }: ScreenProps<'OfferPrice'>) {
             <View testID="offer-freight-off" style={styles.box} />
           )}
         </Pressable>
-        <Text style={wizardStyles.caption}>备注</Text>
+        <Text style={formStyles.caption}>备注</Text>
         <AppTextInput
           testID="offer-remark"
-          style={[wizardStyles.input, styles.multiline]}
+          style={[formStyles.input, styles.multiline]}
           value={remark}
           onChangeText={setRemark}
           placeholder="备注"

@@ -19,7 +19,7 @@ import {
   screenMetrics,
 } from '../../ui';
 import { readDraft } from './publish.logic';
-import { wizardStyles } from './WizardParts';
+import { formStyles } from './formKit';
 
 const { width, scale } = screenMetrics;
 const TILE_WIDTH = (width - 40) / 2;
@@ -89,9 +89,9 @@ export function DemandCategory({ route }: ScreenProps<'DemandCategory'>) {
   }
 
   return (
-    <View style={wizardStyles.page} testID="screen-DemandCategory">
+    <View style={formStyles.page} testID="screen-DemandCategory">
       <NavBar leftView={<BackButton onPress={back} />} />
-      <Text style={[wizardStyles.heading, styles.heading]}>请选择需求标签</Text>
+      <Text style={[formStyles.heading, styles.heading]}>请选择需求标签</Text>
       <View style={styles.body}>{body}</View>
     </View>
   );

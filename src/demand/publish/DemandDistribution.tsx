@@ -18,7 +18,7 @@ import {
   submitParams,
   type ChosenRegion,
 } from './publish.logic';
-import { DarkButton, OutlineButton, wizardStyles } from './WizardParts';
+import { DarkButton, OutlineButton, formStyles } from './formKit';
 
 /** Publishing, step 3: the contact, the phone and the delivery region; sends the demand. */
 export function DemandDistribution({ route }: ScreenProps<'DemandDistribution'>) {
@@ -62,15 +62,15 @@ export function DemandDistribution({ route }: ScreenProps<'DemandDistribution'>)
   };
 
   return (
-    <View style={wizardStyles.page} testID="screen-DemandDistribution">
+    <View style={formStyles.page} testID="screen-DemandDistribution">
       <NavBar leftView={<BackButton onPress={back} />} />
       <ScrollView
-        style={wizardStyles.body}
-        contentContainerStyle={wizardStyles.content}
+        style={formStyles.body}
+        contentContainerStyle={formStyles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={wizardStyles.heading}>请输入配送信息</Text>
-        <Text style={wizardStyles.caption}>联系人姓名</Text>
+        <Text style={formStyles.heading}>请输入配送信息</Text>
+        <Text style={formStyles.caption}>联系人姓名</Text>
         <Field icon={<PersonIcon size={20} />}>
           <AppTextInput
             testID="distribution-name"
@@ -80,7 +80,7 @@ export function DemandDistribution({ route }: ScreenProps<'DemandDistribution'>)
             placeholder="请输入姓名"
           />
         </Field>
-        <Text style={wizardStyles.caption}>联系人电话</Text>
+        <Text style={formStyles.caption}>联系人电话</Text>
         <Field icon={<PhoneIcon size={20} />}>
           <AppTextInput
             testID="distribution-phone"
