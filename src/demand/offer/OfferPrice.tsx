@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { back, reset } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
-import { submitQuote } from '../../service/uploadApi';
+import { uploadActs } from '../../service/acts/upload';
 import {
   AppTextInput,
   BackButton,
@@ -39,7 +39,7 @@ export function OfferPrice({ route }: ScreenProps<'OfferPrice'>) {
       toastShort(problem);
       return;
     }
-    sendAct.send(submitQuote, quoteParams(projectId, uploader.photos, remark, amount, freight), {
+    sendAct.send(uploadActs.submitQuote, quoteParams(projectId, uploader.photos, remark, amount, freight), {
       ok: () => reset([{ name: 'MySelf', params: { router: '我的' } }, { name: 'MyOffer' }]),
       refused: { toast: true },
       noReply: '请检查您的网络',

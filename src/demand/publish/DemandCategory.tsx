@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { alertOk } from '../../core/alerts';
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
-import { useAct } from '../../core/useAct';
+import { useLoad } from '../../core/useLoad';
 import { useOnCreate } from '../../core/useOnCreate';
 import { analytics } from '../../platform/analytics';
-import { getLabelList } from '../../service/demandApi';
-import { labelListOf, type LabelRecord } from '../../service/demandRecords';
+import { demandActs } from '../../service/acts/demand';
+import type { DemandLabel } from '../../service/demandRecords';
 import {
   BackButton,
   Colors,
@@ -28,39 +27,16 @@ const TILE_HEIGHT = 174 * scale;
 /** Publishing, step 2: the demand's label, from the labels the service lists. */
 export function DemandCategory({ route }: ScreenProps<'DemandCategory'>) {
   const [draft] = useState(() => readDraft(route.params?.nextProps));
-  const [labels, setLabels] = useState<LabelRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const loadAct = useAct();
-
-  const load = () =>
-    loadAct.send(getLabelList, '', {
-      ok: (reply) => setLabels(labelListOf(reply)),
-      // the list stays as it was; the loading picture gives way to the empty view
-      refused: {},
-      noReply: () => {
-        setFailed(true);
-        alertOk('网络请求失败');
-      },
-      settled: () => {
-        setLoading(false);
-        setRefreshing(false);
-      },
-    });
-
-  useOnCreate(() => {
-    analytics.onEvent('secondStepInDemand');
-    load();
+  useOnCreate(() => analytics.onEvent('secondStepInDemand'));
+  // a refusal keeps the list as it was; the loading picture gives way to the empty view
+  const load = useLoad(demandActs.getLabelList, {}, {
+    refused: {},
+    noReply: { alert: '网络请求失败' },
   });
+  const labels = load.data ?? [];
 
-  const refresh = () => {
-    setRefreshing(true);
-    if (!load()) setRefreshing(false);
-  };
-
-  const choose = (label: LabelRecord) =>
-    navigate('DemandDistribution', { payload: { ...draft, label_id: label.label_id } });
+  const choose = (label: DemandLabel) =>
+    navigate('DemandDistribution', { payload: { ...draft, label_id: String(label.label_id) } });
 
   let body;
   if (labels.length > 0) {
@@ -72,18 +48,23 @@ export function DemandCategory({ route }: ScreenProps<'DemandCategory'>) {
         keyExtractor={(item, index) => `${item.label_id}-${index}`}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={load.refreshing}
+            onRefresh={() => load.reload({ pull: true })}
+          />
+        }
         renderItem={({ item }) => <LabelTile label={item} onPress={() => choose(item)} />}
       />
     );
-  } else if (loading) {
+  } else if (load.outcome === 'loading') {
     body = <LoadingView />;
   } else {
     body = (
       <EmptyView
         imgUrl={images.loadFail}
         imgStyle={styles.emptyPicture}
-        title={failed ? '您的网络不给力哦~' : '暂时还没有内容'}
+        title={load.failedOnce ? '您的网络不给力哦~' : '暂时还没有内容'}
       />
     );
   }
@@ -97,7 +78,7 @@ export function DemandCategory({ route }: ScreenProps<'DemandCategory'>) {
   );
 }
 
-function LabelTile({ label, onPress }: { label: LabelRecord; onPress: () => void }) {
+function LabelTile({ label, onPress }: { label: DemandLabel; onPress: () => void }) {
   return (
     <Pressable testID={`label-${label.label_id}`} onPress={onPress} style={styles.tile}>
       {label.label_img !== '' ? (

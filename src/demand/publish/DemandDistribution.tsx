@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back, reset } from '../../core/nav';
@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
 import { analytics } from '../../platform/analytics';
 import { showAlert } from '../../platform/alert';
-import { submitDemand } from '../../service/demandApi';
+import { demandActs } from '../../service/acts/demand';
 import { recordOf, text } from '../../service/reply';
 import { RegionPicker } from '../../ui/RegionPicker';
 import { AppTextInput, BackButton, Colors, NavBar, toastShort } from '../../ui';
@@ -31,11 +31,10 @@ export function DemandDistribution({ route }: ScreenProps<'DemandDistribution'>)
   const [region, setRegion] = useState<ChosenRegion>(NO_REGION);
   const [picking, setPicking] = useState(false);
   const submitAct = useAct();
-  // a press while the demand is being sent is ignored before anything else happens
-  const sending = useRef(false);
 
   const publish = () => {
-    if (sending.current) return;
+    // a press while the demand is being sent is ignored before anything else happens
+    if (submitAct.busy) return;
     analytics.onEvent('thirdStepInDemand');
     const contact = { name, phone, region };
     const problem = distributionProblem(contact);
@@ -43,11 +42,7 @@ export function DemandDistribution({ route }: ScreenProps<'DemandDistribution'>)
       toastShort(problem);
       return;
     }
-    sending.current = true;
-    submitAct.send(submitDemand, submitParams(draft, contact), {
-      settled: () => {
-        sending.current = false;
-      },
+    submitAct.send(demandActs.submitDemand, submitParams(draft, contact), {
       ok: () =>
         showAlert('温馨提示', '发布成功', [
           {
