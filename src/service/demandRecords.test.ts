@@ -192,9 +192,9 @@ test('the supplier’s detail: its own quotation is one object, of a list the fi
     money: '17200',
     is_freight: '1',
   });
-  expect(
-    readMyQuoteDetail({ project_detail_list: [own, { money: 1 }] }).quotation?.money,
-  ).toBe('17200');
+  expect(readMyQuoteDetail({ project_detail_list: [own, { money: 1 }] }).quotation?.money).toBe(
+    '17200',
+  );
   expect(readMyQuoteDetail({ project_detail_list: [] }).quotation).toBeNull();
   expect(
     readMyQuoteDetail({ order_info: { order_no: 'XQ2', order_stage: 3, license_no: '浙A8K2M1' } })

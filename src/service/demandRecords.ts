@@ -278,7 +278,13 @@ export function readLabelList(reply: unknown): DemandLabel[] {
   return listOf(reply, 'label_list').flatMap((row) => {
     const id = idOf(row.label_id);
     if (id === null) return [];
-    return [{ label_id: id, label_name: text(row.label_name), label_img: pictureURL(text(row.label_img)) }];
+    return [
+      {
+        label_id: id,
+        label_name: text(row.label_name),
+        label_img: pictureURL(text(row.label_img)),
+      },
+    ];
   });
 }
 

@@ -39,11 +39,15 @@ export function OfferPrice({ route }: ScreenProps<'OfferPrice'>) {
       toastShort(problem);
       return;
     }
-    sendAct.send(uploadActs.submitQuote, quoteParams(projectId, uploader.photos, remark, amount, freight), {
-      ok: () => reset([{ name: 'MySelf', params: { router: '我的' } }, { name: 'MyOffer' }]),
-      refused: { toast: true },
-      noReply: '请检查您的网络',
-    });
+    sendAct.send(
+      uploadActs.submitQuote,
+      quoteParams(projectId, uploader.photos, remark, amount, freight),
+      {
+        ok: () => reset([{ name: 'MySelf', params: { router: '我的' } }, { name: 'MyOffer' }]),
+        refused: { toast: true },
+        noReply: '请检查您的网络',
+      },
+    );
   };
 
   return (

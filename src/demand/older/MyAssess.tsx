@@ -29,11 +29,7 @@ export function MyAssess({ route }: ScreenProps<'MyAssess'>) {
   const attemptPasses = usePressWindow(ASSESS_THROTTLE_MS, { atEdge: true });
   const sendAct = useAct();
   // this screen reads the demand under `project_info`; another code leaves the summary empty
-  const load = useLoad(
-    demandActs.getDemandDetail,
-    { project_id: projectId },
-    { noReply: NO_NET },
-  );
+  const load = useLoad(demandActs.getDemandDetail, { project_id: projectId }, { noReply: NO_NET });
   const demand = load.data?.projectInfo ?? EMPTY_DEMAND;
 
   const submit = () => {

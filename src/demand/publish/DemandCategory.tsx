@@ -29,10 +29,14 @@ export function DemandCategory({ route }: ScreenProps<'DemandCategory'>) {
   const [draft] = useState(() => readDraft(route.params?.nextProps));
   useOnCreate(() => analytics.onEvent('secondStepInDemand'));
   // a refusal keeps the list as it was; the loading picture gives way to the empty view
-  const load = useLoad(demandActs.getLabelList, {}, {
-    refused: {},
-    noReply: { alert: '网络请求失败' },
-  });
+  const load = useLoad(
+    demandActs.getLabelList,
+    {},
+    {
+      refused: {},
+      noReply: { alert: '网络请求失败' },
+    },
+  );
   const labels = load.data ?? [];
 
   const choose = (label: DemandLabel) =>

@@ -110,11 +110,7 @@ export function CompanyInfo({ route }: ScreenProps<'CompanyInfo'>) {
     body = (
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.block}>
-          <GoodsLineTable
-            lines={lines}
-            expanded={expanded}
-            onExpand={() => setExpanded(true)}
-          />
+          <GoodsLineTable lines={lines} expanded={expanded} onExpand={() => setExpanded(true)} />
           <Text style={styles.line} testID="company-tax">
             <Text style={styles.label}>税率 </Text>
             {load.data?.tax_rate ?? ''}%

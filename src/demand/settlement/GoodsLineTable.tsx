@@ -17,7 +17,12 @@ export function SheetPlaceholder({
 }) {
   return (
     <LoadView
-      status={{ hasContent: false, loading: load.loading, outcome: load.outcome, message: load.message }}
+      status={{
+        hasContent: false,
+        loading: load.loading,
+        outcome: load.outcome,
+        message: load.message,
+      }}
       titles={SHEET_TITLES}
       pictureStyle={styles.failPicture}
     />

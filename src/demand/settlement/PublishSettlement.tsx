@@ -79,11 +79,7 @@ export function PublishSettlement({ route }: ScreenProps<'PublishSettlement'>) {
             <Text style={styles.company} testID="settlement-company">
               {load.data?.company?.company_name ?? ''}
             </Text>
-            <GoodsLineTable
-              lines={lines}
-              expanded={expanded}
-              onExpand={() => setExpanded(true)}
-            />
+            <GoodsLineTable lines={lines} expanded={expanded} onExpand={() => setExpanded(true)} />
             <Text style={styles.sum} testID="settlement-sum">
               总计：¥{lineSumText(lines)}
             </Text>

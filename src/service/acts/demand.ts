@@ -1,8 +1,4 @@
-import {
-  readDemandDetail,
-  readLabelList,
-  readOpenDemandPage,
-} from '../demandRecords';
+import { readDemandDetail, readLabelList, readOpenDemandPage } from '../demandRecords';
 import { envelopeOf } from '../reply';
 import { defineAct } from './define';
 

@@ -8,12 +8,7 @@ import {
 import { envelopeOf } from '../reply';
 import { defineAct } from './define';
 
-export type {
-  BuyerDemandDetail,
-  OfferSheet,
-  OwnDemandPage,
-  PlacedOrder,
-} from '../demandRecords';
+export type { BuyerDemandDetail, OfferSheet, OwnDemandPage, PlacedOrder } from '../demandRecords';
 
 /** The buyer's own demands, the choice of a quotation, refund, receipt and the older settlement. */
 export const myDemandActs = {
@@ -21,9 +16,7 @@ export const myDemandActs = {
     'page_num',
     'stage',
   ]),
-  getMyDemandDetail: defineAct(readMyDemandDetail)('apiGet', 'getMyDemandDetail&', [
-    'project_id',
-  ]),
+  getMyDemandDetail: defineAct(readMyDemandDetail)('apiGet', 'getMyDemandDetail&', ['project_id']),
   submitComfirmDemandOrder: defineAct(readPlacedOrder)('apiPost', 'submitComfirmDemandOrder', [
     'project_id',
     'supplier_id',
