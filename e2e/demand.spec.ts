@@ -202,15 +202,22 @@ test('the buyer’s eleven demands: the second page comes as the list is scrolle
   await page.waitForTimeout(10_000);
   expect(await pages()).toEqual(['1', '2']);
   await expect(list.getByText('努力加载中...')).toHaveCount(0);
-  // the next scroll to the end asks once more
-  await page.mouse.wheel(0, 600);
+  // back to the top without a gesture of the user's (as a layout change would move it): still
+  // nothing; the user's next scroll to the end asks once more
+  const top = () => list.getByTestId('demand-list').evaluate((el) => el.scrollTo(0, 0));
+  await top();
+  await page.waitForTimeout(1000);
+  expect(await pages()).toEqual(['1', '2']);
+  await page.mouse.wheel(0, 6000);
   await expect.poll(pages).toEqual(['1', '2', '2']);
   await page.waitForTimeout(3000);
   expect(await pages()).toEqual(['1', '2', '2']);
 
   // once the service answers again, a scroll brings the second page
   await standin.fault('getMyRequireList', 'off');
-  await page.mouse.wheel(0, 600);
+  await top();
+  await page.waitForTimeout(500);
+  await page.mouse.wheel(0, 6000);
   await expect(list.getByTestId('demand-card-20001')).toBeVisible();
   await expect.poll(pages).toEqual(['1', '2', '2', '2']);
 });
