@@ -7,6 +7,8 @@ import { HELP_LIST } from '../account/settings/helpCenter.logic';
 import type { ListSpec } from '../core/usePager';
 import { LEDGER_LIST } from '../tools/accounting/ledger.logic';
 import { STATISTICS_LIST } from '../tools/accounting/statistics.logic';
+import { OFFER_LIST, PUBLISH_LIST } from '../demand/mine/myDemandList.logic';
+import { FIND_LIST, SELECTED_LIST, initialFilter, queryOf } from '../demand/tab/demandTab.logic';
 import type { ActDef } from '../service/acts/define';
 import { listDriver, pageToEnd } from '../testing/listDriver';
 
@@ -76,6 +78,24 @@ const LISTS: [string, ListCase][] = [
       size: 10,
     },
   ],
+  ...(
+    [
+      ['the open demands', FIND_LIST, queryOf(initialFilter), 'require_list'],
+      ['the demands selected for the supplier', SELECTED_LIST, null, 'require_list'],
+      ['the buyer’s own demands', PUBLISH_LIST, 2, 'require_list'],
+      ['the demands the supplier quoted on', OFFER_LIST, 0, 'offer_list'],
+    ] as const
+  ).map(([name, spec, query, key]): [string, ListCase] => [
+    name,
+    {
+      spec: spec as unknown as ListCase['spec'],
+      query,
+      page: mainPage(key, (i) => ({ project_id: String(20000 + i), stage: '2' }), {
+        notice_list: [],
+      }),
+      size: 10,
+    },
+  ]),
 ];
 
 describe.each(LISTS)('%s', (_name, { spec, query, page, size }) => {

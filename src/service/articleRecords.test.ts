@@ -58,7 +58,6 @@ describe('readArticleDetail', () => {
   ])('%s: an empty body, not collected', (_name, reply) => {
     expect(readArticleDetail(reply)).toEqual({
       returnCode: 200,
-      returnMsg: '',
       content: '',
       collected: false,
       collect_id: '',
