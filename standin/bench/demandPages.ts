@@ -1,0 +1,177 @@
+/**
+ * How the stand-in pages its demand list under load: a fresh stand-in (temporary database) is
+ * loaded with 2,000 `getProjectList` requests at 20 in flight on the seed's page 1, then filled
+ * with 6,000 more open demands (published, reviewed and partly quoted through its own acts), and
+ * loaded again on page 1 and on page 601, the last full page, in both sorts. Prints requests/s
+ * and the median time of each load.
+ *
+ *   npx tsx standin/bench/demandPages.ts [demands] [requests]
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const FILL = Number(process.argv[2] ?? 6000);
+const REQUESTS = Number(process.argv[3] ?? 2000);
+const IN_FLIGHT = 20;
+const PAGE_SIZE = 10;
+
+const BUYERS = ['10001', '10003', '10004'];
+const SUPPLIERS = ['10002', '10005'];
+const REGIONS = [
+  ['广东', '广州市', '天河区'],
+  ['上海', '上海', '浦东新区'],
+  ['浙江', '杭州市', '西湖区'],
+  ['四川', '成都市', '武侯区'],
+];
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function start(port: number, work: string): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'standin/src/main.ts'],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        STANDIN_PORT: String(port),
+        STANDIN_DB: path.join(work, 'standin.sqlite'),
+        STANDIN_UPLOADS: path.join(work, 'uploads'),
+        STANDIN_DEV: '1',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('stand-in listening')) resolve(child);
+    });
+    child.on('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
+  });
+}
+
+/** Runs the tasks with at most `limit` in flight; answers each one's time in milliseconds. */
+async function pool(count: number, limit: number, task: (i: number) => Promise<void>) {
+  const times: number[] = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < count) {
+      const i = next++;
+      const t0 = performance.now();
+      await task(i);
+      times.push(performance.now() - t0);
+    }
+  };
+  const t0 = performance.now();
+  await Promise.all(Array.from({ length: limit }, worker));
+  return { times, seconds: (performance.now() - t0) / 1000 };
+}
+
+async function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-bench-'));
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  const child = await start(port, work);
+
+  const call = async (act: string, fields: Record<string, string>, method = 'POST') => {
+    const body = new URLSearchParams(fields).toString();
+    const res =
+      method === 'GET'
+        ? await fetch(`${base}/application/api/?act=${act}&${body}`)
+        : await fetch(`${base}/application/api/?act=${act}`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+            body,
+          });
+    const json = (await res.json()) as { returnCode: number; [key: string]: unknown };
+    if (json.returnCode !== 200) throw new Error(`${act}: ${JSON.stringify(json)}`);
+    return json;
+  };
+  const dev = (pathname: string, fields: Record<string, string>) =>
+    fetch(`${base}${pathname}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    }).then((res) => {
+      if (!res.ok) throw new Error(`${pathname} answered ${res.status}`);
+    });
+
+  const results: string[] = [];
+  const load = async (label: string, page: number, orderField: string) => {
+    let total = '';
+    const run = await pool(REQUESTS, IN_FLIGHT, async () => {
+      const reply = await call(
+        'getProjectList',
+        { user_id: '', page_num: String(page), order_field: orderField, order_sort: '0' },
+        'GET',
+      );
+      total = String(reply.total_count);
+    });
+    const sorted = [...run.times].sort((a, b) => a - b);
+    const p50 = sorted[Math.floor(sorted.length / 2)];
+    const line = `${label.padEnd(34)} ${(REQUESTS / run.seconds).toFixed(0).padStart(6)} requests/s  p50 ${p50.toFixed(1).padStart(6)} ms  (total_count ${total})`;
+    results.push(line);
+    console.log(line);
+  };
+
+  try {
+    await load('seed, page 1', 1, 'start_time');
+    const fill = await pool(FILL, IN_FLIGHT, async (i) => {
+      const [province, city, district] = REGIONS[i % REGIONS.length];
+      const buyer = BUYERS[i % BUYERS.length];
+      const published = await call('submitDemand', {
+        user_id: buyer,
+        name: `压测需求${i + 1}`,
+        label_id: String((i % 8) + 1),
+        province,
+        municipality: city,
+        county: district,
+        other_require: '规格、数量与送货时间面议。',
+        images: '[]',
+        contact_name: '测试',
+        contact_tel: '13800138000',
+      });
+      const id = String(published.project_id);
+      await dev('/__dev/demand', { project_id: id, review: 'pass' });
+      for (const [k, supplier] of SUPPLIERS.entries()) {
+        if (i % (5 + 2 * k) !== 0) continue;
+        await call('submitQuote', {
+          user_id: supplier,
+          project_id: id,
+          imgs: '',
+          remark: '含运费，七天内送达。',
+          money: String(1000 + i),
+          is_freight: '1',
+        });
+      }
+    });
+    console.log(`filled ${FILL} open demands in ${fill.seconds.toFixed(1)} s`);
+    const open = await call('getProjectList', { user_id: '', page_num: '1' }, 'GET');
+    const last = Math.floor(Number(open.total_count) / PAGE_SIZE);
+    await load('6,000 more, page 1 (newest)', 1, 'start_time');
+    await load(`6,000 more, page ${last} (newest)`, last, 'start_time');
+    await load('6,000 more, page 1 (most quoted)', 1, 'offer_num');
+    await load(`6,000 more, page ${last} (most quoted)`, last, 'offer_num');
+  } finally {
+    child.kill();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
