@@ -2,29 +2,19 @@ import { ACTS, ANONYMOUS_HELPERS, type Base, wireKey } from '../../src/service/a
 import { account } from './account';
 import { address } from './address';
 import { collect } from './collect';
-import type { DiaryHandlers, Handler, MainHandlers, ShopHandlers } from './context';
-import type { Migration } from './db/migrate';
-import type { DomainSeed } from './db/seeding';
+import type { Handler } from './context';
 import { demand } from './demand';
 import { design } from './design';
+import type { DomainModule } from './domainModule';
 import { diary } from './diary';
 import { info } from './info';
 import { mall } from './mall';
 import { message } from './message';
 import { upload } from './upload';
 import { user } from './user';
+import { verify } from './verify';
 import { weChatAccount } from './weChatAccount';
 import { weChatPay } from './weChatPay';
-
-/** One domain of the stand-in: its schema steps, its seed rows and its acts by base. */
-export interface DomainModule {
-  name: string;
-  migrations: readonly Migration[];
-  seed?: DomainSeed;
-  main?: MainHandlers;
-  diary?: DiaryHandlers;
-  shop?: ShopHandlers;
-}
 
 /**
  * Every domain, in the order their migrations run and their seeds are inserted (a domain's
@@ -34,6 +24,7 @@ export interface DomainModule {
 export const DOMAINS: readonly DomainModule[] = [
   user,
   account,
+  verify,
   demand,
   mall,
   address,

@@ -1,9 +1,6 @@
 import path from 'node:path';
 
-import type { Settings } from './context';
-
-/** The origins of the app's development server on its default port. */
-export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+import { DEV_SERVER_ORIGINS, type Settings } from './settings';
 
 export interface StartOptions {
   port: number;

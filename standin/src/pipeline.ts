@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { PasswordTries } from './account/passwords';
-import type { Ctx, Handler, Settings } from './context';
+import type { PasswordTries } from './limits';
+import type { Ctx, Handler } from './context';
+import type { Settings } from './settings';
 import type { Store } from './db/store';
 import type { Delays } from './delays';
 import { ApiError, type Fields, Params, fieldsFromQuery, identityOf } from './protocol';

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { defaultSettings } from './context';
+import { defaultSettings } from './settings';
 import { appliedMigrations } from './db/migrate';
 import { buildServer } from './server';
 import { type Harness, form, makeHarness, snapshot } from './testing/harness';

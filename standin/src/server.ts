@@ -5,8 +5,8 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { PasswordTries } from './account/passwords';
-import { type Settings, defaultSettings } from './context';
+import { PasswordTries } from './limits';
+import { type Settings, defaultSettings } from './settings';
 import { LEDGER, migrate } from './db/migrate';
 import { Store } from './db/store';
 import { Delays } from './delays';

@@ -1,4 +1,4 @@
-import { latestShopApplicationOfUser } from '../account/queries';
+import { latestShopApplicationOfUser } from '../verify/queries';
 import type { Ctx, MainHandlers } from '../context';
 import type { Store } from '../db/store';
 import { forbidden, malformed, notFound, ok } from '../protocol';

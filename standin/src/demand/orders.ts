@@ -6,7 +6,7 @@
  */
 import type { Ctx, MainHandlers } from '../context';
 import { ApiError, conflict, fenToYuan, forbidden, notFound, ok, refused } from '../protocol';
-import { notifyUser } from '../push';
+import { notifyUser } from '../message/notify';
 import { requireUser } from '../user/session';
 import {
   type DemandListRow,

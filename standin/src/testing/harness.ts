@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { Settings } from '../context';
+import type { Settings } from '../settings';
 import { buildServer } from '../server';
 
 export type FormInput = Record<string, string> | [string, string][];

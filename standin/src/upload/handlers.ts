@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 
 import type { Ctx, MainHandlers } from '../context';
 import { demand as demandById, quotation } from '../demand/queries';
-import { notifyUser } from '../push';
+import { notifyUser } from '../message/notify';
 import {
   ApiError,
   checkPictureAddress,
