@@ -1,6 +1,6 @@
 import type { ActKey } from '../../src/service/acts';
 import type { Store } from './db/store';
-import type { PasswordTries } from './limits';
+import type { HashSlots, PasswordTries } from './limits';
 import type { Params } from './protocol';
 import type { PushHub } from './push';
 import type { Settings } from './settings';
@@ -17,6 +17,13 @@ export interface Ctx {
   push: PushHub;
   /** Wrong-password counts by phone. */
   passwordTries: PasswordTries;
+  /** New-password hashes running at once. */
+  hashSlots: HashSlots;
+  /**
+   * Counts this request toward its caller address's limit of open writes (acts that anyone
+   * may call and that store something); refused with 429 beyond it.
+   */
+  throttle: () => void;
   /** Scheme and host the caller reached us by, for full picture addresses. */
   origin: string;
   dev: boolean;

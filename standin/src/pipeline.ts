@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { PasswordTries } from './limits';
+import type { AddressRates, HashSlots, PasswordTries } from './limits';
 import type { Ctx, Handler } from './context';
 import type { Settings } from './settings';
 import type { Store } from './db/store';
@@ -22,6 +22,8 @@ export interface StandinState {
   faults: Map<string, FaultMode>;
   delays: Delays;
   passwordTries: PasswordTries;
+  hashSlots: HashSlots;
+  addressRates: AddressRates;
   requests: RequestRecord[];
   /** The fake WeChat user whom the authorisation sheet signs in when none is named. */
   wechatOpenid: string;
@@ -101,6 +103,8 @@ export async function execute(
       settings: state.settings,
       push: state.push,
       passwordTries: state.passwordTries,
+      hashSlots: state.hashSlots,
+      throttle: () => throttle(state, req),
       origin: originOf(req),
       dev: state.dev,
       log: state.log,
@@ -126,6 +130,13 @@ export async function execute(
     throw error;
   } finally {
     for (const fn of always) fn();
+  }
+}
+
+/** Counts a request of the caller's address toward its limit of open writes (429 beyond). */
+export function throttle(state: StandinState, req: FastifyRequest): void {
+  if (!state.addressRates.take(req.ip, state.clock())) {
+    throw new ApiError(429, '请求过于频繁，请稍后再试');
   }
 }
 

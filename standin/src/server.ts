@@ -5,7 +5,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { PasswordTries } from './limits';
+import { AddressRates, HashSlots, PasswordTries } from './limits';
 import { type Settings, defaultSettings } from './settings';
 import { LEDGER, migrate } from './db/migrate';
 import { Store } from './db/store';
@@ -75,6 +75,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     faults: new Map(),
     delays: new Delays(),
     passwordTries: new PasswordTries(settings),
+    hashSlots: new HashSlots(settings),
+    addressRates: new AddressRates(settings),
     requests: [],
     wechatOpenid: LINKED_OPENID,
     reseed: () => {
@@ -83,6 +85,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       state.faults.clear();
       state.delays.clear();
       state.passwordTries.clear();
+      state.addressRates.clear();
       state.requests.length = 0;
       state.wechatOpenid = LINKED_OPENID;
     },

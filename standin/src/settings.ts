@@ -28,6 +28,16 @@ export interface Settings {
   wechatPayKey: string;
   /** Largest accepted picture, in bytes. */
   maxUploadBytes: number;
+  /** Largest size of the picture folder, in bytes: beyond it uploads are refused (507). */
+  maxUploadFolderBytes: number;
+  /** New-password hashes running at once; beyond them a sign-up is refused (429). */
+  maxConcurrentHashes: number;
+  /**
+   * Requests a minute of one caller address to the acts anyone may call that store something
+   * (the upload, the goods counters, the search and click histories, activity and device
+   * records); beyond them 429.
+   */
+  addressRequestsPerMinute: number;
   /** Lifetime of a fake WeChat authorisation code. */
   wechatCodeTtlSeconds: number;
   /** Interval of the keep-alive comment on push streams. */
@@ -52,6 +62,9 @@ export const defaultSettings: Settings = {
   wechatPartnerId: '1900000109',
   wechatPayKey: 'standin-pay-key',
   maxUploadBytes: 5_242_880,
+  maxUploadFolderBytes: 1024 * 1024 * 1024,
+  maxConcurrentHashes: 2,
+  addressRequestsPerMinute: 600,
   wechatCodeTtlSeconds: 300,
   keepAliveMs: 15_000,
   webOrigins: DEV_SERVER_ORIGINS,

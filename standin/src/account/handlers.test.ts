@@ -361,6 +361,15 @@ describe('wrong passwords', () => {
     expect(codes.filter((c) => c === 429)).toHaveLength(25);
   });
 
+  it('parallel sign-ins with the right password all pass: only wrong ones count', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, () => login('13800138000', '123456')),
+    );
+    expect(answers.map((a) => a.json.returnCode)).toEqual(Array(12).fill(200));
+    for (let i = 0; i < 4; i++) await login('13800138000', 'wrong-1');
+    expect((await login('13800138000', '123456')).json.returnCode).toBe(200);
+  });
+
   it('hashes off the event loop: no request computes scrypt synchronously', async () => {
     const sync = jest.spyOn(crypto, 'scryptSync');
     try {

@@ -4,7 +4,7 @@ import { type Ctx, type MainHandlers, checked } from '../context';
 import { ApiError, conflict, forbidden, ok, refused } from '../protocol';
 import { deleteDevice, deviceById, userById, userByPhone } from '../user/queries';
 import { recordDevice, requireUser, userReply } from '../user/session';
-import { spendSmsCode } from './codes';
+import { checkSmsCode, spendSmsCode } from './codes';
 import { checkNewPassword, checkPassword, hashPassword } from './passwords';
 import { lastSms, lastUnusedCheck } from './queries';
 
@@ -35,7 +35,11 @@ function checkMobileCode(ctx: Ctx) {
   return ok('验证成功');
 }
 
-/** The password is hashed first, outside the transaction; the rest runs inside it. */
+/**
+ * The cheap checks run first (the phone not registered, its code valid, without using it up);
+ * only then is the password hashed, outside the transaction; the rest runs inside it and
+ * checks again whatever may have changed meanwhile.
+ */
 const registerUser = checked(
   async (ctx) => {
     const mobile = ctx.params.phone('mobile_phone');
@@ -43,7 +47,9 @@ const registerUser = checked(
     const code = ctx.params.text('mobile_code', { max: 20 });
     const registrationId = ctx.params.optText('registration_id', { max: 100 });
     const system = ctx.params.has('system') ? ctx.params.oneOf('system', SYSTEMS) : '0';
-    return { mobile, code, registrationId, system, hash: await hashPassword(password) };
+    if (userByPhone(ctx.store, mobile)) throw conflict('该手机号已注册');
+    checkSmsCode(ctx, mobile, code);
+    return { mobile, code, registrationId, system, hash: await hashPassword(ctx, password) };
   },
   (ctx, { mobile, code, registrationId, system, hash }) => {
     if (userByPhone(ctx.store, mobile)) throw conflict('该手机号已注册');
@@ -80,17 +86,24 @@ const login = checked(
   },
 );
 
+/** A reset needs a fresh code check of the phone; the new password is hashed only after it. */
+function resetCheck(ctx: Ctx, mobile: string) {
+  const user = userByPhone(ctx.store, mobile);
+  if (!user) throw refused('该手机号未注册');
+  const check = lastUnusedCheck(ctx.store, mobile, ctx.now - ctx.settings.phoneCheckTtlSeconds);
+  if (!check) throw refused('请先验证手机号');
+  return { user, check };
+}
+
 const resetPassword = checked(
   async (ctx) => {
     const mobile = ctx.params.phone('mobile');
     const password = checkNewPassword(ctx.params.text('password', { max: 20 }));
-    return { mobile, hash: await hashPassword(password) };
+    resetCheck(ctx, mobile);
+    return { mobile, hash: await hashPassword(ctx, password) };
   },
   (ctx, { mobile, hash }) => {
-    const user = userByPhone(ctx.store, mobile);
-    if (!user) throw refused('该手机号未注册');
-    const check = lastUnusedCheck(ctx.store, mobile, ctx.now - ctx.settings.phoneCheckTtlSeconds);
-    if (!check) throw refused('请先验证手机号');
+    const { user, check } = resetCheck(ctx, mobile);
     ctx.store.update('phone_checks', 'id', check.id, { used: 1 });
     ctx.store.update('users', 'user_id', user.user_id, { password_hash: hash });
     return ok('密码已重置');
@@ -108,7 +121,7 @@ const updatePassword = checked(
     return {
       userId: user.user_id,
       oldHash: user.password_hash,
-      hash: await hashPassword(newPassword),
+      hash: await hashPassword(ctx, newPassword),
     };
   },
   (ctx, { userId, oldHash, hash }) => {

@@ -1,24 +1,33 @@
 import crypto from 'node:crypto';
-import { promisify } from 'node:util';
 
 import type { Ctx } from '../context';
-import type { Settings } from '../settings';
 import { ApiError, refused } from '../protocol';
+import type { Settings } from '../settings';
 
 const SCRYPT_KEYLEN = 32;
-const scrypt = promisify(crypto.scrypt) as (
-  password: string,
-  salt: Buffer,
-  keylen: number,
-) => Promise<Buffer>;
+
+/** scrypt on the thread pool (looked up at each call, so a test may watch it). */
+const scrypt = (password: string, salt: Buffer, keylen: number) =>
+  new Promise<Buffer>((resolve, reject) =>
+    crypto.scrypt(password, salt, keylen, (error, key) => (error ? reject(error) : resolve(key))),
+  );
 
 const format = (salt: Buffer, hash: Buffer) =>
   `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
 
-/** "scrypt$<salt hex>$<hash hex>", computed off the event loop. */
-export async function hashPassword(password: string): Promise<string> {
-  const salt = crypto.randomBytes(16);
-  return format(salt, await scrypt(password, salt, SCRYPT_KEYLEN));
+/**
+ * "scrypt$<salt hex>$<hash hex>" of a new password, computed off the event loop. Only so many
+ * run at once (`maxConcurrentHashes`): beyond them the request is refused with 429, so a burst
+ * of sign-ups cannot take the thread pool from sign-ins. Run it after every cheap check.
+ */
+export async function hashPassword(ctx: Ctx, password: string): Promise<string> {
+  if (!ctx.hashSlots.take()) throw new ApiError(429, '请稍后再试');
+  try {
+    const salt = crypto.randomBytes(16);
+    return format(salt, await scrypt(password, salt, SCRYPT_KEYLEN));
+  } finally {
+    ctx.hashSlots.release();
+  }
 }
 
 /** The same hash computed at once: only for the seed, never inside a request. */
@@ -59,7 +68,7 @@ export async function checkPassword(
   stored: string,
   wrongMessage: string,
 ): Promise<void> {
-  if (!ctx.passwordTries.begin(key, ctx.now)) throw tooManyTries(ctx.settings);
+  if (!(await ctx.passwordTries.begin(key, ctx.now))) throw tooManyTries(ctx.settings);
   let right = false;
   try {
     right = await verifyPassword(password, stored);
