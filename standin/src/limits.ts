@@ -135,3 +135,23 @@ export class AddressRates {
     }
   }
 }
+
+/**
+ * The picture folder's size against its cap (`maxUploadFolderBytes`): measured at start, kept
+ * up by the uploads.
+ */
+export class FolderBudget {
+  constructor(
+    private readonly settings: Settings,
+    public used: number,
+  ) {}
+
+  /** Whether `bytes` more fit under the cap. */
+  fits(bytes: number): boolean {
+    return this.used + bytes <= this.settings.maxUploadFolderBytes;
+  }
+
+  add(bytes: number): void {
+    this.used += bytes;
+  }
+}

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { AddressRates, HashSlots, PasswordTries } from './limits';
+import type { AddressRates, FolderBudget, HashSlots, PasswordTries } from './limits';
 import type { Ctx, Handler } from './context';
 import type { Settings } from './settings';
 import type { Store } from './db/store';
@@ -24,6 +24,8 @@ export interface StandinState {
   passwordTries: PasswordTries;
   hashSlots: HashSlots;
   addressRates: AddressRates;
+  /** The picture folder's size against its cap. */
+  uploadBudget: FolderBudget;
   requests: RequestRecord[];
   /** The fake WeChat user whom the authorisation sheet signs in when none is named. */
   wechatOpenid: string;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { defaultSettings } from './settings';
 import { appliedMigrations } from './db/migrate';
 import { buildServer } from './server';
-import { type Harness, form, makeHarness, snapshot } from './testing/harness';
+import { type Harness, form, makeHarness, seededPictureFolder, snapshot } from './testing/harness';
 import { mallOrder } from './mall/queries';
 import { userById } from './user/queries';
 
@@ -521,17 +521,19 @@ describe('database', () => {
   it('migrates a file once and does not seed it again', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-db-'));
     const dbFile = path.join(dir, 'sub', 'st.sqlite');
+    const uploadDir = seededPictureFolder();
     try {
-      let app = await buildServer({ dbFile, dev: false, uploadDir: path.join(dir, 'up') });
+      let app = await buildServer({ dbFile, dev: false, uploadDir });
       expect(appliedMigrations(app.standin.store)).toContain('user-1');
       app.standin.store.update('users', 'user_id', 10004, { user_name: '留下' });
       await app.close();
-      app = await buildServer({ dbFile, dev: false, uploadDir: path.join(dir, 'up') });
+      app = await buildServer({ dbFile, dev: false, uploadDir });
       expect(userById(app.standin.store, 10004)?.user_name).toBe('留下');
       expect(app.standin.store.count('users')).toBe(5);
       await app.close();
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
+      fs.rmSync(uploadDir, { recursive: true, force: true });
     }
   });
 

@@ -154,12 +154,14 @@ function updateMobilePhone(ctx: Ctx) {
 }
 
 function recordActiveUser(ctx: Ctx) {
+  ctx.throttle();
   if (ctx.userId !== null && !userById(ctx.store, ctx.userId)) throw new ApiError(401, '请先登录');
   ctx.store.insert('active_records', { user_id: ctx.userId, at: ctx.now });
   return ok();
 }
 
 function recordDeviceInfo(ctx: Ctx) {
+  ctx.throttle();
   const system = ctx.params.oneOf('system', SYSTEMS);
   const registrationId = ctx.params.optText('registration_id', { max: 100 });
   if (ctx.userId !== null && !userById(ctx.store, ctx.userId)) throw new ApiError(401, '请先登录');

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { DOMAINS } from '../domains';
 import { buildServer } from '../server';
+import { seededPictureFolder } from '../testing/harness';
 import { userById } from '../user/queries';
 import { LEDGER, NUMBERED, appliedMigrations, migrate } from './migrate';
 import { numberedMigrations } from './numbered.fixture';
@@ -65,7 +66,8 @@ describe('migrations by domain', () => {
     async (version) => {
       const file = path.join(dir, 'old.sqlite');
       numberedDatabase(file, version);
-      const app = await buildServer({ dbFile: file, dev: false, uploadDir: path.join(dir, 'up') });
+      const uploadDir = seededPictureFolder();
+      const app = await buildServer({ dbFile: file, dev: false, uploadDir });
       try {
         const store = app.standin.store;
         expect(userById(store, 777)?.user_name).toBe('老用户');
@@ -78,6 +80,7 @@ describe('migrations by domain', () => {
         expect(schemaOf(store)).toEqual(schemaOf(reference));
       } finally {
         await app.close();
+        fs.rmSync(uploadDir, { recursive: true, force: true });
       }
     },
   );
