@@ -159,9 +159,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE);
   });
 
-  app.addHook('onClose', async () => {
+  // What holds a connection open goes first, so that the server's close does not wait on it:
+  // the push streams (an open app page keeps one) and the requests held by a delay.
+  app.addHook('preClose', async () => {
     state.delays.clear();
     state.push.closeAll();
+  });
+  app.addHook('onClose', async () => {
     store.close();
   });
 
