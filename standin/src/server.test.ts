@@ -464,6 +464,22 @@ describe('development controls', () => {
       expect((await request()).status).not.toBe(503);
     });
 
+    it('names the payment script app.php for a delay, and the log files a payment by its kind', async () => {
+      await h.dev('/__dev/delay', { act: 'app.php', ms: '100' });
+      const paid = await h.pay({
+        user_id: '10001',
+        act: 'SC',
+        order_id: '50001',
+        body: '商城支付',
+      });
+      expect(paid.status).toBe(200);
+      const byKind = await h.dev('/__dev/requests?act=SC');
+      expect(byKind.json.requests.map((r: { url: string }) => r.url)).toEqual([
+        '/WxpayAPI_php/example/app.php',
+      ]);
+      expect((await h.dev('/__dev/requests?act=app.php')).json.requests).toEqual([]);
+    });
+
     it.each(['-1', '1.5', 'soon', '600001', ''])('refuses the time %p', async (ms) => {
       expect((await h.dev('/__dev/delay', { act: 'login', ms })).status).toBe(400);
     });
