@@ -2,8 +2,8 @@
  * How the stand-in pages its demand list under load: a fresh stand-in (temporary database) is
  * loaded with 2,000 `getProjectList` requests at 20 in flight on the seed's page 1, then filled
  * with 6,000 more open demands (published, reviewed and partly quoted through its own acts), and
- * loaded again on page 1 and on page 601, the last full page, in both sorts. Prints requests/s
- * and the median time of each load.
+ * loaded again on page 1 and on page 601, the last full page, in both sorts. Each load follows
+ * a warm-up of 200 requests. Prints requests/s and the median time of each load.
  *
  *   npx tsx standin/bench/demandPages.ts [demands] [requests]
  */
@@ -17,6 +17,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const FILL = Number(process.argv[2] ?? 6000);
 const REQUESTS = Number(process.argv[3] ?? 2000);
 const IN_FLIGHT = 20;
+const WARM_UP = 200;
 const PAGE_SIZE = 10;
 
 const BUYERS = ['10001', '10003', '10004'];
@@ -112,14 +113,17 @@ async function main() {
   const results: string[] = [];
   const load = async (label: string, page: number, orderField: string) => {
     let total = '';
-    const run = await pool(REQUESTS, IN_FLIGHT, async () => {
+    const once = async () => {
       const reply = await call(
         'getProjectList',
         { user_id: '', page_num: String(page), order_field: orderField, order_sort: '0' },
         'GET',
       );
       total = String(reply.total_count);
-    });
+    };
+    // a warm-up first, so that each load is measured on a warm service
+    await pool(WARM_UP, IN_FLIGHT, once);
+    const run = await pool(REQUESTS, IN_FLIGHT, once);
     const sorted = [...run.times].sort((a, b) => a - b);
     const p50 = sorted[Math.floor(sorted.length / 2)];
     const line = `${label.padEnd(34)} ${(REQUESTS / run.seconds).toFixed(0).padStart(6)} requests/s  p50 ${p50.toFixed(1).padStart(6)} ms  (total_count ${total})`;
