@@ -7,13 +7,12 @@
  *
  *   npx tsx standin/bench/demandPages.ts [demands] [requests]
  */
-import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-const ROOT = path.resolve(__dirname, '..', '..');
+import { startStandin } from '../src/testing/process';
+
 const FILL = Number(process.argv[2] ?? 6000);
 const REQUESTS = Number(process.argv[3] ?? 2000);
 const IN_FLIGHT = 20;
@@ -28,41 +27,6 @@ const REGIONS = [
   ['浙江', '杭州市', '西湖区'],
   ['四川', '成都市', '武侯区'],
 ];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function start(port: number, work: string): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'standin/src/main.ts'],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        STANDIN_PORT: String(port),
-        STANDIN_DB: path.join(work, 'standin.sqlite'),
-        STANDIN_UPLOADS: path.join(work, 'uploads'),
-        STANDIN_DEV: '1',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    child.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('stand-in listening')) resolve(child);
-    });
-    child.on('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
-  });
-}
 
 /** Runs the tasks with at most `limit` in flight; answers each one's time in milliseconds. */
 async function pool(count: number, limit: number, task: (i: number) => Promise<void>) {
@@ -83,9 +47,12 @@ async function pool(count: number, limit: number, task: (i: number) => Promise<v
 
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-bench-'));
-  const port = await freePort();
+  const { child, port } = await startStandin({
+    STANDIN_DB: path.join(work, 'standin.sqlite'),
+    STANDIN_UPLOADS: path.join(work, 'uploads'),
+    STANDIN_DEV: '1',
+  });
   const base = `http://127.0.0.1:${port}`;
-  const child = await start(port, work);
 
   const call = async (act: string, fields: Record<string, string>, method = 'POST') => {
     const body = new URLSearchParams(fields).toString();
