@@ -132,10 +132,11 @@ async function main() {
     console.log(`filled ${FILL} open demands in ${fill.seconds.toFixed(1)} s`);
     const open = await call('getProjectList', { user_id: '', page_num: '1' }, 'GET');
     const last = Math.floor(Number(open.total_count) / PAGE_SIZE);
-    await load('6,000 more, page 1 (newest)', 1, 'start_time');
-    await load(`6,000 more, page ${last} (newest)`, last, 'start_time');
-    await load('6,000 more, page 1 (most quoted)', 1, 'offer_num');
-    await load(`6,000 more, page ${last} (most quoted)`, last, 'offer_num');
+    const more = `${FILL.toLocaleString('en')} more`;
+    await load(`${more}, page 1 (newest)`, 1, 'start_time');
+    await load(`${more}, page ${last} (newest)`, last, 'start_time');
+    await load(`${more}, page 1 (most quoted)`, 1, 'offer_num');
+    await load(`${more}, page ${last} (most quoted)`, last, 'offer_num');
   } finally {
     child.kill();
     fs.rmSync(work, { recursive: true, force: true });
