@@ -14,7 +14,7 @@ import {
 const line = (money: string): DemandGoodsLine => ({
   project_list_name: '瓷砖',
   size: '800×800',
-  brand: '马可波罗',
+  brand: '砾川',
   unit: '片',
   num: '10',
   remark: '',
