@@ -76,3 +76,18 @@ export function textListOf(reply: unknown, name: string): string[] {
     .filter((x) => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)))
     .map(String);
 }
+
+/**
+ * The envelope alone, as the reader of acts whose reply carries nothing else the app reads: the
+ * code as it came (a text or a number), the message as text; a field of another kind is absent.
+ */
+export function readEnvelope(reply: unknown): Envelope {
+  const envelope: Envelope = {};
+  const code = fieldOf(reply, 'returnCode');
+  if (typeof code === 'string' || (typeof code === 'number' && Number.isFinite(code)))
+    envelope.returnCode = code;
+  const msg = fieldOf(reply, 'returnMsg');
+  if (typeof msg === 'string' || (typeof msg === 'number' && Number.isFinite(msg)))
+    envelope.returnMsg = text(msg);
+  return envelope;
+}

@@ -1,7 +1,7 @@
 import { defineAct } from './define';
-import type { Envelope } from '../reply';
+import { readEnvelope } from '../reply';
 
 export const diaryActs = {
   /** `ident` is 1 */
-  addFeedback: defineAct<Envelope>()('apiPost', 'addFeedback', ['content', 'ident']),
+  addFeedback: defineAct(readEnvelope)('apiPost', 'addFeedback', ['content', 'ident']),
 };
