@@ -1,7 +1,10 @@
 /** The user record and the replies that carry it, read defensively from the service. */
-import { fieldOf, readEnvelope, recordOf, type Envelope } from './reply';
+import { fieldOf, readEnvelope, recordOf, text, type Envelope } from './reply';
 
-/** The service's user record (`user_info`). Ids and codes arrive as decimal texts or numbers. */
+/**
+ * The service's user record (`user_info`). Ids, codes and counts arrive as decimal texts or
+ * numbers and are kept as texts.
+ */
 export interface UserInfo {
   user_id: string;
   user_name: string;
@@ -13,10 +16,10 @@ export interface UserInfo {
   province: string;
   city: string;
   district: string;
-  status: string | number;
+  status: string;
   supplier_flag: string;
-  collect_goods_num: string | number;
-  collect_article_num: string | number;
+  collect_goods_num: string;
+  collect_article_num: string;
   rank_name: string;
   rank_points: string;
   isbind: string;
@@ -53,7 +56,7 @@ const USER_FIELDS = [
  * acts: the envelope, the user record (absent when the reply holds none) and its siblings.
  */
 export interface UserInfoReply extends Envelope {
-  /** the fields the reply names; one of the wrong kind reads as an empty text */
+  /** the fields the reply names, as texts; one of another kind reads as an empty text */
   user_info?: Partial<UserInfo>;
   /** codes of the notice types with unread notices, as the reply gives them */
   stystem_msg: (string | number)[];
@@ -67,15 +70,15 @@ function textOrNumber(value: unknown): string | number | undefined {
   return undefined;
 }
 
-/** The user record of a reply: the fields it names, each a text or a number, else "". */
+/** The user record of a reply: the fields it names, as texts ("" for one of another kind). */
 export function userInfoOf(value: unknown): Partial<UserInfo> | undefined {
   const info = recordOf(value);
   if (!info) return undefined;
-  const user: Record<string, string | number> = {};
+  const user: Partial<UserInfo> = {};
   for (const name of USER_FIELDS) {
-    if (name in info) user[name] = textOrNumber(info[name]) ?? '';
+    if (name in info) user[name] = text(info[name]);
   }
-  return user as Partial<UserInfo>;
+  return user;
 }
 
 export function readUserInfoReply(reply: unknown): UserInfoReply {
@@ -121,8 +124,7 @@ export function readUpdateUserInfo(reply: unknown): UpdateUserInfoReply {
   const info = recordOf(fieldOf(reply, 'user_info'));
   const saved: SavedProfile = {};
   for (const name of SAVED_FIELDS) {
-    const value = textOrNumber(info?.[name]);
-    if (value !== undefined) saved[name] = String(value);
+    if (textOrNumber(info?.[name]) !== undefined) saved[name] = text(info?.[name]);
   }
   return { ...readEnvelope(reply), user_info: saved };
 }
