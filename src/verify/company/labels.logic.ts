@@ -1,4 +1,4 @@
-import type { DemandLabel } from '../../service/demandApi';
+import type { DemandLabel } from '../../service/acts/demand';
 import { listOf, text } from '../../service/reply';
 
 /** A label id exactly as the label list gave it: a text stays a text, a number a number. */

@@ -1,6 +1,7 @@
 import { accountActs } from '../../service/acts/account';
 import { paramText } from '../../service/act';
-import { initialBankForm, shopApplicationParams, supplierIdOf } from './shopApplication.logic';
+import { readShopApplication } from '../../service/accountRecords';
+import { initialBankForm, shopApplicationParams } from './shopApplication.logic';
 import {
   businessLicence,
   handOver,
@@ -150,6 +151,6 @@ describe('the application', () => {
     [{ returnCode: 200 }, ''],
     [{ returnCode: 200, supplier_id: { id: 1 } }, ''],
   ])('the id of %j is %p', (reply, id) => {
-    expect(supplierIdOf(reply)).toBe(id);
+    expect(readShopApplication(reply).supplier_id).toBe(id);
   });
 });
