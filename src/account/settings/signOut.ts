@@ -4,7 +4,6 @@ import { useAct } from '../../core/useAct';
 import { login, signOutFields } from '../../core/userState';
 import { accountActs } from '../../service/acts/account';
 import { removeStorage } from '../../service/storage';
-import { toastShort } from '../../ui';
 import { NETWORK_TOAST } from '../signIn/signIn';
 
 export { NETWORK_TOAST };
