@@ -99,8 +99,10 @@ describe('main tab screen', () => {
   beforeEach(() => resetAppWorld({ AlreadyLoad: '1' }));
 
   test('tabs switch, and pages once shown are kept', async () => {
-    await renderApp();
+    const app = await renderApp();
     fireEvent.press(screen.getByTestId('tab-我的'));
+    // the Mine page's refetch is answered
+    await app.settle();
     expect(screen.getByTestId('tab-page-我的')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-资讯'));
     expect(within(screen.getByTestId('tab-page-资讯')).getByText('敬请期待')).toBeTruthy();
