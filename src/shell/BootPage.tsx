@@ -13,7 +13,7 @@ import { guidePictures } from '../images';
 import { accountActs } from '../service/acts/account';
 import { getStorage, setStorage } from '../service/storage';
 import { screenMetrics } from '../ui';
-import { reset } from '../core/nav';
+import { navigationRef, reset } from '../core/nav';
 import type { RootState } from '../core/store';
 import { useAct, type Act } from '../core/useAct';
 
@@ -31,7 +31,9 @@ function enterApp(): void {
 function readAlreadyLoad(act: Act, registrationId: () => string): true {
   getStorage('AlreadyLoad', (_error, value) => {
     if (value) {
-      if (act.shown()) enterApp();
+      // a notice tapped at a cold start may have left the guide meanwhile; before the
+      // navigator is ready nothing can have left it (the reset then waits for it)
+      if (!navigationRef.isReady() || act.shown()) enterApp();
       return;
     }
     setStorage('AlreadyLoad', '1', () => {

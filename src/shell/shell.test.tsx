@@ -95,6 +95,32 @@ describe('boot guide', () => {
   });
 });
 
+describe('boot guide, a notice tapped at a cold start', () => {
+  test('the screens it opens stay when the flag is read afterwards', async () => {
+    await resetAppWorld({ AlreadyLoad: '1' });
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const spy = jest.spyOn(AsyncStorage, 'getItem');
+    const read = spy.getMockImplementation() ?? (async () => null);
+    spy.mockImplementation(async (key) => {
+      if (key === 'AlreadyLoad') await gate;
+      return read(key);
+    });
+    try {
+      const app = await renderApp();
+      expect(app.stack()).toEqual(['BootPage']);
+      await act(async () =>
+        pushFake.emitTap({ extras: JSON.stringify({ type: '4', relation_id: '88', url: '' }) }),
+      );
+      await act(async () => release());
+      await settleAll(app);
+      expect(app.stack()).toEqual(['MySelf', 'MyPublish', 'MyPublishInfo']);
+    } finally {
+      spy.mockImplementation(read);
+    }
+  });
+});
+
 describe('main tab screen', () => {
   beforeEach(() => resetAppWorld({ AlreadyLoad: '1' }));
 
