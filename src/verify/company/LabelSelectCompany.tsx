@@ -7,7 +7,7 @@ import { back, backFromKey } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
 import { useLoad } from '../../core/useLoad';
-import { demandActs } from '../../service/acts/demand';
+import { demandActs, type LabelListReply } from '../../service/acts/demand';
 import { replyMessage } from '../../service/reply';
 import {
   BackButton,
@@ -39,7 +39,8 @@ export function LabelSelectCompany({ route }: ScreenProps<'LabelSelectCompany'>)
     {},
     { refused: { fallback: '网络请求失败' }, noReply: { alert: '网络请求失败' } },
   );
-  const records = list.data ? labelsOf(list.data) : [];
+  // the labels are read from the list's record as the demand table describes it
+  const records = list.data ? labelsOf(list.data satisfies LabelListReply) : [];
   const saveAct = useAct();
 
   const tap = (id: LabelId) => {
