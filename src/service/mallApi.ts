@@ -3,21 +3,26 @@ import { mallActs } from './acts/mall';
 
 export type {
   AttributeValue,
-  CartListReply,
+  Cart,
+  CartGroup,
+  CartLine,
   CheckoutGroup,
   CheckoutLine,
-  GoodsAndSupplierReply,
+  CommentPage,
   GoodsAttribute,
-  GoodsCommentListReply,
-  GoodsDetailReply,
+  GoodsCategory,
+  GoodsComment,
+  GoodsDetail,
   GoodsInfo,
   GoodsRecord,
   GoodsSummary,
   InvoiceInfo,
-  MyOrderListReply,
-  PlaceOrderReply,
+  MallOrder,
+  MallOrderLine,
+  MyOrders,
+  PlacedOrder,
   SpecPrice,
-  SpecPriceReply,
+  SubClass,
 } from './acts/mall';
 
 export const getClassInfo = actFunction(mallActs.getClassInfo);

@@ -76,3 +76,18 @@ export function textListOf(reply: unknown, name: string): string[] {
     .filter((x) => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)))
     .map(String);
 }
+
+/**
+ * The envelope of a reply, for acts whose reply says no more than that: `returnCode` as given
+ * (a text or a finite number), `returnMsg` as text; anything else is left out.
+ */
+export function envelopeOf(reply: unknown): Envelope {
+  const envelope: Envelope = {};
+  const code = fieldOf(reply, 'returnCode');
+  if (typeof code === 'string' || (typeof code === 'number' && Number.isFinite(code))) {
+    envelope.returnCode = code;
+  }
+  const message = fieldOf(reply, 'returnMsg');
+  if (message !== undefined && message !== null) envelope.returnMsg = replyMessage(reply);
+  return envelope;
+}
