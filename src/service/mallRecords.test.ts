@@ -3,6 +3,7 @@ import {
   collectStateOf,
   goodsDetailOf,
   goodsInfoOf,
+  readPlacedOrder,
   specParam,
   specPriceOf,
   specPriceOfGoods,
@@ -136,4 +137,16 @@ describe('buying at once', () => {
   ])('%s is no line', (_name, reply) => {
     expect(goodsInfoOf(reply)).toBeNull();
   });
+});
+
+test.each([
+  [{ returnCode: 200, return_result: '50004' }, '50004'],
+  [{ returnCode: 200, return_result: 50004 }, '50004'],
+  [{ returnCode: 200 }, null],
+  [{ returnCode: 200, return_result: {} }, null],
+  [{ returnCode: '422', returnMsg: '购物车中没有商品' }, null],
+])('the order placed by %j has the id %j', (reply, id) => {
+  const placed = readPlacedOrder(reply);
+  expect(placed.orderId).toBe(id);
+  expect(placed.returnCode).toBe(reply.returnCode);
 });

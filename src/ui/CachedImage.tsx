@@ -20,22 +20,27 @@ export function pictureHeaders(url: string): Record<string, string> | undefined 
   return { Authorization: settings.pictureAuthorization };
 }
 
-/** A remote picture through the cached image view, cropped to fill, at normal priority. */
+/**
+ * A remote picture through the cached image view, at normal priority: cropped to fill, or
+ * fitted inside when told.
+ */
 export function CachedImage({
   uri,
   style,
   testID,
+  fit = 'cover',
 }: {
   uri: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  fit?: 'cover' | 'contain';
 }) {
   const headers = pictureHeaders(uri);
   return (
     <Image
       testID={testID}
       source={uri === '' ? null : headers ? { uri, headers } : { uri }}
-      contentFit="cover"
+      contentFit={fit}
       priority="normal"
       cachePolicy="disk"
       style={style}
