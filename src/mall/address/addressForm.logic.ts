@@ -2,7 +2,7 @@
 import { isMobilePhone } from '../../data/phone';
 import type { ParamsOf } from '../../service/acts';
 import type { addressActs } from '../../service/acts/address';
-import type { DeliveryAddress } from '../../service/addressApi';
+import type { DeliveryAddress } from '../../service/acts/address';
 import { addressOf, regionTextOf } from '../../service/addressRecords';
 import { sameCode, text } from '../../service/reply';
 

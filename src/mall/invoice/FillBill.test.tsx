@@ -5,7 +5,7 @@ import { appEvents } from '../../core/appEvents';
 import { navigate, navigationRef } from '../../core/nav';
 import type { RootParamList } from '../../core/routes';
 import { alertFake } from '../../platform/alert.fake';
-import type { InvoiceInfo } from '../../service/mallApi';
+import type { InvoiceInfo } from '../../service/acts/mall';
 import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
 import { InvoiceSection } from '../order/InvoiceSection';
 import { INVOICE_START, type InvoiceChoice } from './invoice.logic';
