@@ -5,6 +5,7 @@
  */
 import { HELP_LIST } from '../account/settings/helpCenter.logic';
 import type { ListSpec } from '../core/usePager';
+import { FILTERED_LIST, RESULTS_LIST } from '../mall/results/searchContent.logic';
 import type { ActDef } from '../service/acts/define';
 import { listDriver, pageToEnd } from '../testing/listDriver';
 
@@ -33,6 +34,16 @@ const mainPage =
     ...extra,
   });
 
+/** A page of the goods search script: bare, the hits under `goodslist`. */
+const searchPage = (n: number, total: number) => ({
+  goodslist: rowsOf(n, total, 10, (i) => ({ goods_id: String(40000 + i), goods_name: `砖${i}` })),
+  total_count: total,
+  page_num: n,
+  page_count: 10,
+});
+
+const SEARCH_ROUTE = { category: '311', keywords: '', psId: 0 };
+
 const LISTS: [string, ListCase][] = [
   [
     'the help articles',
@@ -42,6 +53,28 @@ const LISTS: [string, ListCase][] = [
       page: mainPage('article_list', (i) => ({ article_id: String(i), title: `问题${i}` }), {
         cat_list: [],
       }),
+      size: 10,
+    },
+  ],
+  [
+    'the search results',
+    {
+      spec: RESULTS_LIST as unknown as ListCase['spec'],
+      query: { route: SEARCH_ROUTE, sort: 'comprehensive' },
+      page: searchPage,
+      size: 10,
+    },
+  ],
+  [
+    'the filtered search results',
+    {
+      spec: FILTERED_LIST as unknown as ListCase['spec'],
+      query: {
+        route: SEARCH_ROUTE,
+        sort: 'salenum',
+        panel: { min_price: '20', max_price: '60', category: '311' },
+      },
+      page: searchPage,
       size: 10,
     },
   ],

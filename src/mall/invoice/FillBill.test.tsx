@@ -106,6 +106,20 @@ describe('FillBill', () => {
     sub.remove();
   });
 
+  test('the street keeps 200 characters and hands them back whole; the phones keep 11', async () => {
+    const heard = jest.fn();
+    const sub = appEvents.addListener('ConfirmOrderUIbills', heard);
+    const app = await openBill({ router: 'ConfirmOrder', invoice_type: 1 });
+    const street = '那大镇人民中路'.repeat(30);
+    await fill(app, { ...TEXTS, area: street, contact_info: '138001380001234' });
+    expect(screen.getByTestId('bill-area').props.value).toBe(street.slice(0, 200));
+    await submit(app);
+    expect(heard).toHaveBeenCalledTimes(1);
+    const { area, contact_info } = heard.mock.calls[0][0] as InvoiceInfo;
+    expect([area, contact_info]).toEqual([street.slice(0, 200), '13800138000']);
+    sub.remove();
+  });
+
   test('opened again with the held record: the values and the region come back', async () => {
     await openBill({ router: 'ConfirmOrder', invoice_type: 1, invoice_info: HELD });
     expect(screen.getByTestId('bill-tax_no').props.value).toBe(HELD.tax_no);
