@@ -295,8 +295,11 @@ describe('readMyOrders', () => {
         },
       ],
       notices: ['101', '0'],
+      returnCode: 200,
     });
     expect(readMyOrders({ returnCode: 401, returnMsg: '请先登录' })).toEqual({
+      returnCode: 401,
+      returnMsg: '请先登录',
       orders: [],
       notices: [],
     });

@@ -402,13 +402,14 @@ export interface MallOrder {
 }
 
 /** The buyer's orders of one status, and the status codes with unread notices. */
-export interface MyOrders {
+export interface MyOrders extends Envelope {
   orders: MallOrder[];
   notices: string[];
 }
 
 export function readMyOrders(reply: unknown): MyOrders {
   return {
+    ...envelopeOf(reply),
     orders: listOf(reply, 'order_list').map((order) => ({
       order_id: text(order.order_id),
       company_name: text(order.company_name),

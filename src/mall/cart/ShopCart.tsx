@@ -10,16 +10,7 @@ import { useLoad } from '../../core/useLoad';
 import { showAlert } from '../../platform/alert';
 import { mallActs } from '../../service/acts/mall';
 import { isOk } from '../../service/reply';
-import {
-  Colors,
-  BackButton,
-  EmptyView,
-  NavBar,
-  TextStyles,
-  images,
-  screenMetrics,
-  toastShort,
-} from '../../ui';
+import { Colors, BackButton, EmptyView, NavBar, TextStyles, images, screenMetrics } from '../../ui';
 import { LoadView } from '../../ui/LoadView';
 import { CheckIcon } from '../checkoutIcons';
 import { CartGroupView } from './CartGroupView';

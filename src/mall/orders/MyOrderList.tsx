@@ -5,11 +5,12 @@ import { appEvents, useAppEvent } from '../../core/appEvents';
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
-import { useLoad, type LoadOptions } from '../../core/useLoad';
+import { useLoad } from '../../core/useLoad';
 import { mallActs } from '../../service/acts/mall';
 import { messageActs } from '../../service/acts/message';
 import { orderActs } from '../../service/acts/order';
-import { Colors, BackButton, NavBar, screenMetrics } from '../../ui';
+import { replyMessage } from '../../service/reply';
+import { BackButton, Colors, NavBar, screenMetrics, toastShort } from '../../ui';
 import { LoadView } from '../../ui/LoadView';
 import { NoticeTabs } from '../../ui/NoticeTabs';
 import { OrderCard } from './OrderCard';
@@ -35,12 +36,14 @@ const TITLES = ORDER_TABS.map((t) => t.text);
  */
 export function MyOrderList(_: ScreenProps<'MyOrderList'>) {
   const [tab, setTab] = useState(0);
-  const options: LoadOptions<typeof mallActs.getMyOrderList> = { noReply: LIST_NO_REPLY };
-  const list = useLoad(mallActs.getMyOrderList, listParams(tab), options);
+  const list = useLoad(mallActs.getMyOrderList, listParams(tab), {
+    // a refusal over cards already shown is told in a toast; an empty list shows it itself
+    refused: (reply) => {
+      if (orders.length > 0) toastShort(replyMessage(reply));
+    },
+    noReply: LIST_NO_REPLY,
+  });
   const orders = (list.data?.orders ?? []).map(orderCardOf);
-  // read when a reply comes: a refusal over cards shown is told in a toast; an empty list
-  // shows it itself
-  options.refused = orders.length > 0 ? { toast: true } : null;
   const notices = list.data?.notices ?? [];
   const markAct = useAct();
   const receiptAct = useAct();
