@@ -1,30 +1,6 @@
 import { actFunction } from './act';
 import { mallActs } from './acts/mall';
 
-export type {
-  AttributeValue,
-  Cart,
-  CartGroup,
-  CartLine,
-  CheckoutGroup,
-  CheckoutLine,
-  CommentPage,
-  GoodsAttribute,
-  GoodsCategory,
-  GoodsComment,
-  GoodsDetail,
-  GoodsInfo,
-  GoodsRecord,
-  GoodsSummary,
-  InvoiceInfo,
-  MallOrder,
-  MallOrderLine,
-  MyOrders,
-  PlacedOrder,
-  SpecPrice,
-  SubClass,
-} from './acts/mall';
-
 export const getClassInfo = actFunction(mallActs.getClassInfo);
 export const getDetailnfo = actFunction(mallActs.getDetailnfo);
 export const tabAttr = actFunction(mallActs.tabAttr);

@@ -1,17 +1,11 @@
 import type { ParamsOf } from '../../service/acts/define';
-import type { MallOrder, mallActs } from '../../service/acts/mall';
+import type { MallOrder, MallOrderLine, mallActs } from '../../service/acts/mall';
 import type { messageActs } from '../../service/acts/message';
 import { sameCode } from '../../service/reply';
 import { totalText } from '../lineTotal';
 
 /** One goods line of a mall order as the cards show it. */
-export interface OrderCardLine {
-  goods_id: string;
-  goods_name: string;
-  goods_thumb: string;
-  goods_attr: string;
-  goods_price: string;
-  goods_number: string;
+export interface OrderCardLine extends Omit<MallOrderLine, 'comment_state'> {
   /** whether the line waits for its evaluation */
   toEvaluate: boolean;
 }
