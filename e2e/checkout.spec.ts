@@ -156,12 +156,13 @@ test('the stepper and "删除" in the cart', async ({ page }) => {
   const shower = cart.locator('[data-testid^="cart-line-"]', { hasText: '箭牌' });
   const minus = shower.locator('[data-testid^="cart-minus-"]');
   await expect(minus).toHaveAttribute('aria-disabled', 'true');
-  // the grey minus sends nothing and opens nothing; nor does the quantity beside it
-  await minus.tap();
-  await shower.locator('[data-testid^="cart-quantity-"]').tap();
-  await page.waitForTimeout(600);
+  // a tap on the grey minus sends nothing and opens nothing; nor does one on the quantity
+  for (const target of [minus, shower.locator('[data-testid^="cart-quantity-"]')]) {
+    await target.tap({ force: true });
+    await page.waitForTimeout(600);
+    expect((await stackRoutes(page)).at(-1)?.name).toBe('ShopCart');
+  }
   await expect(page.getByTestId('screen-ShopDetail')).toHaveCount(0);
-  expect((await stackRoutes(page)).at(-1)?.name).toBe('ShopCart');
   expect(await standin.requests('updateCatGoodsNum')).toEqual([]);
   await shower.locator('[data-testid^="cart-plus-"]').tap();
   await expect(shower.locator('[data-testid^="cart-quantity-"]')).toHaveText('2');
