@@ -9,6 +9,7 @@ import { LEDGER_LIST } from '../tools/accounting/ledger.logic';
 import { STATISTICS_LIST } from '../tools/accounting/statistics.logic';
 import { OFFER_LIST, PUBLISH_LIST } from '../demand/mine/myDemandList.logic';
 import { FIND_LIST, SELECTED_LIST, initialFilter, queryOf } from '../demand/tab/demandTab.logic';
+import { FILTERED_LIST, RESULTS_LIST } from '../mall/results/searchContent.logic';
 import type { ActDef } from '../service/acts/define';
 import { listDriver, pageToEnd } from '../testing/listDriver';
 
@@ -47,6 +48,16 @@ const diaryPage =
       ...extra,
     },
   });
+
+/** A page of the goods search script: bare, the hits under `goodslist`. */
+const searchPage = (n: number, total: number) => ({
+  goodslist: rowsOf(n, total, 10, (i) => ({ goods_id: String(40000 + i), goods_name: `砖${i}` })),
+  total_count: total,
+  page_num: n,
+  page_count: 10,
+});
+
+const SEARCH_ROUTE = { category: '311', keywords: '', psId: 0 };
 
 const LISTS: [string, ListCase][] = [
   [
@@ -96,6 +107,28 @@ const LISTS: [string, ListCase][] = [
       size: 10,
     },
   ]),
+  [
+    'the search results',
+    {
+      spec: RESULTS_LIST as unknown as ListCase['spec'],
+      query: { route: SEARCH_ROUTE, sort: 'comprehensive' },
+      page: searchPage,
+      size: 10,
+    },
+  ],
+  [
+    'the filtered search results',
+    {
+      spec: FILTERED_LIST as unknown as ListCase['spec'],
+      query: {
+        route: SEARCH_ROUTE,
+        sort: 'salenum',
+        panel: { min_price: '20', max_price: '60', category: '311' },
+      },
+      page: searchPage,
+      size: 10,
+    },
+  ],
 ];
 
 describe.each(LISTS)('%s', (_name, { spec, query, page, size }) => {
