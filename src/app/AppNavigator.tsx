@@ -6,6 +6,7 @@ import { ROUTE_NAMES, TAB_ROUTES, type RootParamList } from '../core/routes';
 import { ScreenKeyContext } from '../core/screenKey';
 import { TabPagesContext } from '../core/tabPages';
 import { screenFor } from './screens';
+import { TapGate } from './TapGate';
 import { mainTabPages } from './mainTabs';
 import { cardTransitionSpec, horizontalCard, verticalCard } from './transitions';
 
@@ -21,7 +22,9 @@ export function AppNavigator() {
       <Stack.Navigator
         initialRouteName="BootPage"
         screenLayout={({ children, route }) => (
-          <ScreenKeyContext.Provider value={route.key}>{children}</ScreenKeyContext.Provider>
+          <ScreenKeyContext.Provider value={route.key}>
+            <TapGate>{children}</TapGate>
+          </ScreenKeyContext.Provider>
         )}
         screenListeners={{
           transitionEnd: (event) => {

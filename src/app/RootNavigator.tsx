@@ -19,6 +19,7 @@ import {
   navigationRef,
   onNavigatorReady,
   openDirectly,
+  pushRunning,
   reset,
   stackDepth,
 } from '../core/nav';
@@ -75,6 +76,7 @@ export function RootNavigator() {
     });
     installTestHooks({
       navigate: openDirectly,
+      pushRunning,
       reset,
       // the stack with each route's parameters, for checks of screens that are placeholders yet
       routes: () =>

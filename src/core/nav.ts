@@ -4,6 +4,7 @@ import {
   createNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
+import { useSyncExternalStore } from 'react';
 
 import type { RootParamList, RouteName, StackEntry } from './routes';
 
@@ -35,18 +36,31 @@ function rootState(): NavigationState | undefined {
 }
 
 /**
- * One tap opens one screen: while a push of ours is still running (its card sliding in), a
- * second push is ignored, wherever it comes from (a double tap, a tap on the incoming screen).
- * The push ends when the navigator reports its transition over, or at the latest after
- * `PUSH_LIMIT_MS`; a pop or a reset ends it at once.
+ * One tap opens one screen: while a card pushed by us is still sliding in, no screen takes a
+ * touch (the screens' wrapper in the navigator reads `usePushRunning`), so a double tap, or a
+ * second tap that lands on the incoming screen, opens nothing more. A push that a reply, an
+ * alert's button or a notice asks for still goes at once. The push ends when the navigator
+ * reports its transition over, or at the latest after `PUSH_LIMIT_MS`; a pop or a reset ends it
+ * at once.
  */
 export const PUSH_LIMIT_MS = 1000;
-const push = { guarded: true, running: false, timer: null as ReturnType<typeof setTimeout> | null };
+const push = {
+  guarded: true,
+  running: false,
+  timer: null as ReturnType<typeof setTimeout> | null,
+  listeners: new Set<() => void>(),
+};
+
+function setRunning(running: boolean): void {
+  if (push.timer) clearTimeout(push.timer);
+  push.timer = running ? setTimeout(() => setRunning(false), PUSH_LIMIT_MS) : null;
+  if (push.running === running) return;
+  push.running = running;
+  push.listeners.forEach((listener) => listener());
+}
 
 function endPush(): void {
-  if (push.timer) clearTimeout(push.timer);
-  push.timer = null;
-  push.running = false;
+  setRunning(false);
 }
 
 /** The navigator's report that a card has finished sliding in. */
@@ -54,30 +68,37 @@ export function pushTransitionEnded(): void {
   endPush();
 }
 
-/** Whether a push is still running (for tests). */
+/** Whether a push of ours is still running (and screens take no touch meanwhile). */
 export function pushRunning(): boolean {
-  return push.running;
+  return push.guarded && push.running;
 }
 
-/** The test kit turns the guard off where a test opens screens one after another at once. */
+function subscribePush(listener: () => void): () => void {
+  push.listeners.add(listener);
+  return () => push.listeners.delete(listener);
+}
+
+/** Re-renders with `pushRunning()` whenever it changes. */
+export function usePushRunning(): boolean {
+  return useSyncExternalStore(subscribePush, pushRunning, pushRunning);
+}
+
+/** The test kit turns the guard off where a test taps screens one after another at once. */
 export function guardPushes(on: boolean): void {
   push.guarded = on;
   endPush();
 }
 
-/** Pushes a route with its parameter record (ignored while another push is running). */
+/** Pushes a route with its parameter record. */
 export function navigate<N extends RouteName>(name: N, ...args: ParamArgs<N>): void {
   const [params] = args;
   whenReady(() => {
-    if (push.guarded && push.running) return;
     navigationRef.dispatch(StackActions.push(name, params));
-    push.running = true;
-    if (push.timer) clearTimeout(push.timer);
-    push.timer = setTimeout(endPush, PUSH_LIMIT_MS);
+    setRunning(true);
   });
 }
 
-/** Pushes a route at once, whatever else is running: the browser tests' way in, not a tap's. */
+/** Pushes a route without holding touches back: the browser tests' way in, not a tap's. */
 export function openDirectly<N extends RouteName>(name: N, ...args: ParamArgs<N>): void {
   const [params] = args;
   whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));

@@ -1,9 +1,16 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, resetAppWorld } from '../testing/render';
 import { installFetchFake } from '../testing/fetchFake';
 import { json } from '../testing/kit';
-import { PUSH_LIMIT_MS, back, guardPushes, navigate, pushTransitionEnded } from './nav';
+import { renderApp, resetAppWorld } from '../testing/render';
+import {
+  PUSH_LIMIT_MS,
+  back,
+  guardPushes,
+  navigate,
+  pushRunning,
+  pushTransitionEnded,
+} from './nav';
 
 beforeEach(async () => {
   await resetAppWorld({ AlreadyLoad: '1' });
@@ -15,45 +22,51 @@ async function app() {
   const net = installFetchFake();
   net.answerFor('act=', json({ returnCode: 400 }));
   const rendered = await renderApp(net);
-  pushTransitionEnded();
+  await act(async () => pushTransitionEnded());
   return rendered;
 }
 
-const top = (rendered: Awaited<ReturnType<typeof app>>) => rendered.stack().at(-1);
-
-test('a second push while the first is sliding in is ignored; once it is in, the next one goes', async () => {
+test('while a card slides in no screen takes a tap; once it is in, taps work again', async () => {
   const rendered = await app();
-  const before = rendered.stack().length;
-  await act(async () => {
-    navigate('MyOrderList');
-    navigate('MyOrderList');
-    navigate('ShopCart');
-  });
-  expect(rendered.stack()).toHaveLength(before + 1);
-  expect(top(rendered)).toBe('MyOrderList');
-  await act(async () => pushTransitionEnded());
-  await act(async () => navigate('ShopCart'));
-  expect(top(rendered)).toBe('ShopCart');
-});
-
-test('a pop ends the push at once; a push whose end is never reported ends by itself', async () => {
-  const rendered = await app();
-  await act(async () => navigate('MyOrderList'));
-  await act(async () => back());
-  await act(async () => navigate('ShopCart'));
-  expect(top(rendered)).toBe('ShopCart');
-  await act(async () => pushTransitionEnded());
   jest.useFakeTimers();
   try {
-    act(() => {
-      navigate('HelpCenter');
-      navigate('AboutUs');
-      jest.advanceTimersByTime(PUSH_LIMIT_MS + 1);
-      navigate('Feedback');
-    });
+    act(() => navigate('Account'));
+    expect(pushRunning()).toBe(true);
+    // a second tap, on the incoming screen: nothing opens
+    fireEvent.press(screen.getByText('帮助中心'));
+    expect(rendered.stack().at(-1)).toBe('Account');
+    // the card is in (or the limit is reached): taps work again
+    act(() => jest.advanceTimersByTime(PUSH_LIMIT_MS + 1));
   } finally {
     jest.useRealTimers();
   }
-  await act(async () => undefined);
-  expect(rendered.stack().slice(-2)).toEqual(['HelpCenter', 'Feedback']);
+  expect(pushRunning()).toBe(false);
+  fireEvent.press(screen.getByText('帮助中心'));
+  await rendered.settle();
+  expect(rendered.stack().at(-1)).toBe('HelpCenter');
+});
+
+test('a push asked while another slides in still goes (a reply, an alert button)', async () => {
+  const rendered = await app();
+  await act(async () => {
+    navigate('Account');
+    navigate('HelpCenter');
+  });
+  expect(rendered.stack().slice(-2)).toEqual(['Account', 'HelpCenter']);
+});
+
+test('a pop ends the push at once; a push whose end is never reported ends by itself', async () => {
+  await app();
+  await act(async () => navigate('Account'));
+  await act(async () => back());
+  expect(pushRunning()).toBe(false);
+  jest.useFakeTimers();
+  try {
+    act(() => navigate('AboutUs'));
+    expect(pushRunning()).toBe(true);
+    act(() => jest.advanceTimersByTime(PUSH_LIMIT_MS + 1));
+    expect(pushRunning()).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -26,7 +26,7 @@ const ARTICLE = {
   goods: [
     {
       good_id: '40012',
-      goods_name: '欧派 整体橱柜',
+      goods_name: '橱语 整体橱柜',
       goods_img: 'http://h/g.png',
       shop_price: '1680.00',
     },

@@ -122,7 +122,7 @@ describe('the search', () => {
     expect(raw).toMatchObject({ total_count: 25, page_num: 1, page_count: 10 });
   });
 
-  test('searchShopFiltered: 20 to 60 yuan of class 311 by sales, 冠珠 first', async () => {
+  test('searchShopFiltered: 20 to 60 yuan of class 311 by sales, 棠釉 first', async () => {
     const { record } = await sendAsApp(h, searchActs.searchShopFiltered, {
       page: 1,
       keywords: '',
