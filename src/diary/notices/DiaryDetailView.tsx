@@ -1,0 +1,73 @@
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { back } from '../../core/nav';
+import type { ScreenProps } from '../../core/screens';
+import { useLoad } from '../../core/useLoad';
+import { diaryActs } from '../../service/acts/diary';
+import { BackButton, Colors, NavBar, screenMetrics } from '../../ui';
+import { LoadView } from '../../ui/LoadView';
+import { LoadFailArt } from '../DiaryArt';
+import { DIARY_NO_REPLY, acceptDiary, emptyTitle } from '../diaryFlows.logic';
+import { DiaryItem } from '../DiaryItem';
+import { NO_ENTRIES } from '../diaryLists.logic';
+import { DiaryOverlays } from '../DiaryOverlays';
+import { useDiaryFlows } from '../useDiaryFlows';
+
+const { one } = screenMetrics;
+
+/** "通知详情": the one entry a notice is about, to like and comment on as anywhere. */
+export function DiaryDetailView({ route }: ScreenProps<'DiaryDetailView'>) {
+  const flows = useDiaryFlows();
+  const detail = useLoad(
+    diaryActs.diaryDetail,
+    { rd_id: route.params.rd_id },
+    {
+      accept: acceptDiary,
+      ok: () => flows.forget(),
+      refused: { toast: true },
+      noReply: flows.noReply,
+    },
+  );
+  const entry = detail.data?.entry ?? null;
+  const failed = flows.failed || detail.failedOnce;
+
+  return (
+    <View style={styles.page} testID="screen-DiaryDetailView">
+      <NavBar leftView={<BackButton onPress={back} />} title="通知详情" />
+      <ScrollView
+        testID="diary-detail"
+        style={styles.body}
+        contentContainerStyle={styles.grow}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={detail.refreshing}
+            onRefresh={() => detail.reload({ pull: true })}
+          />
+        }
+      >
+        <LoadView
+          status={{
+            hasContent: entry !== null,
+            loading: detail.loading,
+            outcome: detail.outcome,
+            message: '',
+          }}
+          titles={{ empty: emptyTitle(failed, NO_ENTRIES), failed: DIARY_NO_REPLY }}
+          art={<LoadFailArt />}
+        >
+          {entry ? <DiaryItem entry={flows.entry(entry)} variant="detail" {...flows.item} /> : null}
+        </LoadView>
+      </ScrollView>
+      <DiaryOverlays flows={flows} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.main },
+  body: { flex: 1, marginTop: one },
+  grow: { flexGrow: 1 },
+});
+
+export default DiaryDetailView;
