@@ -5,6 +5,7 @@
  */
 import { HELP_LIST } from '../account/settings/helpCenter.logic';
 import type { ListSpec } from '../core/usePager';
+import { DIARY_LIST, OWN_BOOK, bookQuery, feedQuery } from '../diary/diaryLists.logic';
 import type { ActDef } from '../service/acts/define';
 import { listDriver, pageToEnd } from '../testing/listDriver';
 
@@ -33,6 +34,20 @@ const mainPage =
     ...extra,
   });
 
+/** A diary-base page: `total_page` at the top level. */
+const diaryPage = (n: number, total: number) => ({
+  returnCode: 200,
+  data: rowsOf(n, total, 10, (i) => ({ rd_id: String(80000 + i), user_id: '10001', imgs: [''] })),
+  total_page: Math.ceil(total / 10),
+});
+
+const diaryCase = (query: unknown): ListCase => ({
+  spec: DIARY_LIST as unknown as ListCase['spec'],
+  query,
+  page: diaryPage,
+  size: 10,
+});
+
 const LISTS: [string, ListCase][] = [
   [
     'the help articles',
@@ -45,6 +60,9 @@ const LISTS: [string, ListCase][] = [
       size: 10,
     },
   ],
+  ['the diary feed', diaryCase(feedQuery('order_no'))],
+  ['a diary book', diaryCase(bookQuery('10002'))],
+  ['the own diary book', diaryCase(OWN_BOOK)],
 ];
 
 describe.each(LISTS)('%s', (_name, { spec, query, page, size }) => {

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { back, navigate } from '../../core/nav';
+import { back, hasRouteKey, navigate, navigationRef } from '../../core/nav';
+import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
 import { useLoad } from '../../core/useLoad';
 import { diaryActs } from '../../service/acts/diary';
@@ -23,13 +24,13 @@ export const NO_NOTICES = '暂无消息';
  * "消息中心": the likes and comments on the user's entries. However the screen is left, the
  * service is told once to clear them.
  */
-export function MessageCenter() {
+export function MessageCenter({ route }: ScreenProps<'MessageCenter'>) {
   const notices = useLoad(
     diaryActs.diaryNotice,
     {},
     { accept: acceptDiary, refused: { toast: true }, noReply: DIARY_NO_REPLY },
   );
-  useClearedWhenLeft();
+  useClearedWhenLeft(route.key);
 
   // a refusal empties the list
   const rows = notices.outcome === 'refused' ? [] : (notices.data?.notices ?? []);
@@ -63,18 +64,28 @@ export function MessageCenter() {
   );
 }
 
-/** Sends `diaryNoticeDel` once when the screen goes, without reading its reply. */
-function useClearedWhenLeft() {
+/**
+ * Sends `diaryNoticeDel` once when the screen leaves the stack, however it was left (the back
+ * arrow, Android back, a reset), without reading the reply.
+ */
+function useClearedWhenLeft(routeKey: string) {
   const { send } = useAct();
   const sent = useRef(false);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const clear = () => {
       if (sent.current) return;
       sent.current = true;
       send(diaryActs.diaryNoticeDel, {}, { ok: () => undefined, refused: null, noReply: null });
-    },
-    [send],
-  );
+    };
+    const unsubscribe = navigationRef.addListener('state', () => {
+      if (!hasRouteKey(routeKey)) clear();
+    });
+    return () => {
+      unsubscribe();
+      // dropped with its whole navigator
+      clear();
+    };
+  }, [routeKey, send]);
 }
 
 function NoticeRow({ notice }: { notice: DiaryNotice }) {
