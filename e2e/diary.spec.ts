@@ -273,3 +273,18 @@ test('a feed that gets no JSON says "您的网络不给力哦~", without a page 
   await expect(feed.getByTestId(/^diary-item-/).first()).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('as 10004, who writes none: the empty own book and no notices', async ({ page }) => {
+  await signedInAs(page, '10004');
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-首页')).toBeVisible();
+  await openRoute(page, 'MyDiary');
+  const mine = await onTop(page, 'screen-MyDiary');
+  await expect(mine.getByTestId('diary-book-number')).toHaveText('日记本编号: 10004');
+  await expect(mine.getByTestId('empty-view')).toHaveText('快记下自己的第一篇日记吧！');
+  await shot(page, 'diary-mine-empty');
+  await openRoute(page, 'MessageCenter');
+  const center = await onTop(page, 'screen-MessageCenter');
+  await expect(center.getByTestId('empty-view')).toHaveText('暂无消息');
+  await shot(page, 'diary-notices-empty');
+});

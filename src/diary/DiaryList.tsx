@@ -4,11 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 import type { Pager } from '../core/usePager';
 import type { DiaryEntry, DiaryPage } from '../service/diaryRecords';
 import { Colors } from '../ui';
-import { LoadView } from '../ui/LoadView';
 import { PagedList } from '../ui/PagedList';
-import { LoadFailArt } from './DiaryArt';
-import { DIARY_NO_REPLY, emptyTitle } from './diaryFlows.logic';
 import { DiaryItem } from './DiaryItem';
+import { DiaryLoadView } from './DiaryLoadView';
 import type { DiaryItemVariant } from './diaryItem.logic';
 import { FOOTER_LOADING, type DiaryQuery } from './diaryLists.logic';
 import type { DiaryFlows } from './useDiaryFlows';
@@ -44,16 +42,13 @@ export function DiaryList({
   testID = 'diary-list',
 }: DiaryListProps) {
   const empty = (
-    <LoadView
-      status={{
-        hasContent: false,
-        loading: pager.loading,
-        outcome: pager.outcome,
-        // a refusal is toasted; the empty view keeps the list's own words
-        message: '',
-      }}
-      titles={{ empty: emptyTitle(failed, emptyText), failed: DIARY_NO_REPLY }}
-      art={emptyArt ?? <LoadFailArt />}
+    <DiaryLoadView
+      hasContent={false}
+      loading={pager.loading}
+      outcome={pager.outcome}
+      failed={failed}
+      emptyText={emptyText}
+      art={emptyArt}
     />
   );
   return (

@@ -5,10 +5,9 @@ import type { ScreenProps } from '../../core/screens';
 import { useLoad } from '../../core/useLoad';
 import { diaryActs } from '../../service/acts/diary';
 import { BackButton, Colors, NavBar, screenMetrics } from '../../ui';
-import { LoadView } from '../../ui/LoadView';
-import { LoadFailArt } from '../DiaryArt';
-import { DIARY_NO_REPLY, acceptDiary, emptyTitle } from '../diaryFlows.logic';
+import { acceptDiary } from '../diaryFlows.logic';
 import { DiaryItem } from '../DiaryItem';
+import { DiaryLoadView } from '../DiaryLoadView';
 import { NO_ENTRIES } from '../diaryLists.logic';
 import { DiaryOverlays } from '../DiaryOverlays';
 import { useDiaryFlows } from '../useDiaryFlows';
@@ -29,7 +28,6 @@ export function DiaryDetailView({ route }: ScreenProps<'DiaryDetailView'>) {
     },
   );
   const entry = detail.data?.entry ?? null;
-  const failed = flows.failed || detail.failedOnce;
 
   return (
     <View style={styles.page} testID="screen-DiaryDetailView">
@@ -46,18 +44,15 @@ export function DiaryDetailView({ route }: ScreenProps<'DiaryDetailView'>) {
           />
         }
       >
-        <LoadView
-          status={{
-            hasContent: entry !== null,
-            loading: detail.loading,
-            outcome: detail.outcome,
-            message: '',
-          }}
-          titles={{ empty: emptyTitle(failed, NO_ENTRIES), failed: DIARY_NO_REPLY }}
-          art={<LoadFailArt />}
+        <DiaryLoadView
+          hasContent={entry !== null}
+          loading={detail.loading}
+          outcome={detail.outcome}
+          failed={flows.failed || detail.failedOnce}
+          emptyText={NO_ENTRIES}
         >
           {entry ? <DiaryItem entry={flows.entry(entry)} variant="detail" {...flows.item} /> : null}
-        </LoadView>
+        </DiaryLoadView>
       </ScrollView>
       <DiaryOverlays flows={flows} />
     </View>

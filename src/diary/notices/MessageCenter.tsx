@@ -10,10 +10,10 @@ import type { DiaryNotice } from '../../service/diaryRecords';
 import { BackButton, Colors, NavBar, screenMetrics } from '../../ui';
 import { CachedImage } from '../../ui/CachedImage';
 import { DefaultAvatar } from '../../ui/DefaultAvatar';
-import { LoadView } from '../../ui/LoadView';
 import { NoMessageArt } from '../DiaryArt';
-import { DIARY_NO_REPLY, acceptDiary, emptyTitle } from '../diaryFlows.logic';
+import { DIARY_NO_REPLY, acceptDiary } from '../diaryFlows.logic';
 import { headPicture } from '../diaryItem.logic';
+import { DiaryLoadView } from '../DiaryLoadView';
 import { noticeText, noticeTime } from '../notices.logic';
 
 const { width, one } = screenMetrics;
@@ -48,14 +48,12 @@ export function MessageCenter({ route }: ScreenProps<'MessageCenter'>) {
         onRefresh={() => notices.reload({ pull: true })}
         contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
         ListEmptyComponent={
-          <LoadView
-            status={{
-              hasContent: false,
-              loading: notices.loading,
-              outcome: notices.outcome,
-              message: '',
-            }}
-            titles={{ empty: emptyTitle(notices.failedOnce, NO_NOTICES), failed: DIARY_NO_REPLY }}
+          <DiaryLoadView
+            hasContent={false}
+            loading={notices.loading}
+            outcome={notices.outcome}
+            failed={notices.failedOnce}
+            emptyText={NO_NOTICES}
             art={<NoMessageArt />}
           />
         }
