@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { openRoute, signedInAs, stackRoutes } from './nav';
 import { standin, standinURL } from './standin';
 
-// Seeded: 10001's cart holds 西门子 开关 (香槟金, 31.50 × 2) and 箭牌 花洒 (699.00, no
-// attributes) of 广州鸿盛建材有限公司 and 立邦 乳胶漆 (米黄, 138.00) of 杭州雅居装饰材料有限公司.
+// Seeded: 10001's cart holds 衡启 开关 (香槟金, 31.50 × 2) and 沐泉 花洒 (699.00, no
+// attributes) of 广州鸿盛建材有限公司 and 漆语 乳胶漆 (米黄, 138.00) of 杭州雅居装饰材料有限公司.
 // 10001 has a default address in 北京朝阳区 (张伟) and one in 海南儋州市 (张丽, a city without
 // districts); 10004 has none.
 const BUYER = '10001';
@@ -112,7 +112,7 @@ test('the cart to a paid order: select, buy, choose the other address, submit, p
 
   // the ordered lines have left the cart
   const again = await openScreen(page, 'ShopCart');
-  await expect(again.getByText('箭牌 不锈钢淋浴花洒套装')).toBeVisible();
+  await expect(again.getByText('沐泉 不锈钢淋浴花洒套装')).toBeVisible();
   await expect(again.locator('[data-testid^="cart-line-"]')).toHaveCount(1);
   await expect(again.getByText('杭州雅居装饰材料有限公司')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -145,7 +145,7 @@ test('back from payment: "提交订单" again says "该订单已经提交"; the 
 test('the stepper and "删除" in the cart', async ({ page }) => {
   await start(page, BUYER);
   const cart = await openScreen(page, 'ShopCart');
-  const shower = cart.locator('[data-testid^="cart-line-"]', { hasText: '箭牌' });
+  const shower = cart.locator('[data-testid^="cart-line-"]', { hasText: '沐泉' });
   const minus = shower.locator('[data-testid^="cart-minus-"]');
   await expect(minus).toHaveAttribute('aria-disabled', 'true');
   await shower.locator('[data-testid^="cart-plus-"]').tap();

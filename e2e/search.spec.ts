@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { openRoute, signedInAs, stackRoutes } from './nav';
 import { standin, type SeenRequest } from './standin';
 
-// Seeded: class 311 (地砖) holds 25 goods; by sales 40018 (金意陶, 2875 sold) leads, and between
-// 20 and 60 yuan 40015 (冠珠, 32.50, 2210 sold). Its hot classes are 311, 312 and 313; the mall
+// Seeded: class 311 (地砖) holds 25 goods; by sales 40018 (溪窑, 2875 sold) leads, and between
+// 20 and 60 yuan 40015 (棠釉, 32.50, 2210 sold). Its hot classes are 311, 312 and 313; the mall
 // has twelve. Offline store 90002 carries 40003 and 40010.
 const BUYER = '10001';
 
@@ -65,7 +65,7 @@ test('catalogue → class → results: three pages, "销量", a filter with a ch
   await page.screenshot({ path: 'e2e/artifacts/search-page3.png' });
 
   await results.getByTestId('sort-salenum').tap();
-  await expect(results.getByTestId('goods-row-name-0')).toHaveText('金意陶 复古花砖 200×200');
+  await expect(results.getByTestId('goods-row-name-0')).toHaveText('溪窑 复古花砖 200×200');
   expect(fields((await standin.requests('search_api.php')).at(-1)!).get('sort')).toBe('salenum');
 
   await results.getByTestId('sort-filter').tap();
@@ -83,7 +83,7 @@ test('catalogue → class → results: three pages, "销量", a filter with a ch
   await page.screenshot({ path: 'e2e/artifacts/search-filter.png' });
   await panel.getByTestId('filter-confirm').tap();
   await expect(panel).toBeHidden();
-  await expect(results.getByTestId('goods-row-name-0')).toHaveText('冠珠 哑光防滑地砖 600×600');
+  await expect(results.getByTestId('goods-row-name-0')).toHaveText('棠釉 哑光防滑地砖 600×600');
   await expect(results.getByTestId('goods-row-price-0')).toHaveText('￥32.50');
   const filtered = (await standin.requests('search_api.php')).at(-1)!;
   expect(filtered.url).toMatch(
@@ -95,7 +95,7 @@ test('catalogue → class → results: three pages, "销量", a filter with a ch
 
   await results.getByTestId('goods-row-0').tap();
   const detail = await onTop(page, 'screen-ShopDetail');
-  await expect(detail.getByTestId('goods-name')).toHaveText('冠珠 哑光防滑地砖 600×600');
+  await expect(detail.getByTestId('goods-name')).toHaveText('棠釉 哑光防滑地砖 600×600');
   const [clicked] = await standin.requests('addClickGoodsHistory');
   expect(clicked.body).toBe('user_id=10001&goods_id=40015');
   const counted = (await standin.requests('goods_api.php')).filter((r) =>

@@ -64,6 +64,21 @@ export const standin = {
   fault: (act: string, mode: 'html' | 'text' | 'code' | 'off') => dev('fault', form({ act, mode })),
   /** holds every request of an act `ms` before the stand-in handles it (0 = off) */
   delay: (act: string, ms: number) => dev('delay', form({ act, ms: String(ms) })),
+  /** the shares the fake WeChat recorded, oldest first */
+  shares: async (): Promise<Record<string, string>[]> =>
+    ((await dev('shares')) as { shares: Record<string, string>[] }).shares,
+  /** a seeded lesson as the lesson list answers it (pages of ten, newest first) */
+  lesson: async (dcId: string): Promise<Record<string, unknown>> => {
+    for (const page of ['', 'page=2']) {
+      const res = await fetch(
+        `${standinURL}/application/api/index.php?act=decorationList&user_id=&${page}`,
+      );
+      const list = ((await res.json()) as { data: { arr: Record<string, unknown>[] } }).data.arr;
+      const found = list.find((l) => l.dc_id === dcId);
+      if (found) return found;
+    }
+    throw new Error(`no lesson ${dcId}`);
+  },
   /** sends a notice to every open push stream */
   pushAll: async (fields: Record<string, string>) => {
     for (const rid of await standin.pushClients()) {

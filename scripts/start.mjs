@@ -41,7 +41,10 @@ const clear = settings !== lastSettings;
 mkdirSync(dirname(SETTINGS_FILE), { recursive: true });
 writeFileSync(SETTINGS_FILE, settings);
 
-const expoArgs = ['start', '--port', String(metroPort), ...(clear ? ['--clear'] : [])];
+// the development server listens on every interface (a phone on the LAN loads the app from it)
+// unless METRO_HOST=localhost keeps it to this machine
+const hostArgs = process.env.METRO_HOST === 'localhost' ? ['--localhost'] : [];
+const expoArgs = ['start', '--port', String(metroPort), ...hostArgs, ...(clear ? ['--clear'] : [])];
 if (clear) console.log('build settings changed since the last start: clearing the Metro cache');
 const expo = spawn('node_modules/.bin/expo', expoArgs, { stdio: 'inherit', env });
 

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { pushTransitionEnded } from '../core/nav';
 import { ROUTE_NAMES, TAB_ROUTES, type RootParamList } from '../core/routes';
 import { ScreenKeyContext } from '../core/screenKey';
 import { TabPagesContext } from '../core/tabPages';
@@ -22,6 +23,11 @@ export function AppNavigator() {
         screenLayout={({ children, route }) => (
           <ScreenKeyContext.Provider value={route.key}>{children}</ScreenKeyContext.Provider>
         )}
+        screenListeners={{
+          transitionEnd: (event) => {
+            if (!event.data.closing) pushTransitionEnded();
+          },
+        }}
         screenOptions={{
           headerShown: false,
           // no page-level scrolling on the web: each screen scrolls inside its own card

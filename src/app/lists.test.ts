@@ -6,6 +6,10 @@
 import { HELP_LIST } from '../account/settings/helpCenter.logic';
 import type { ListSpec } from '../core/usePager';
 import { DIARY_LIST, OWN_BOOK, bookQuery, feedQuery } from '../diary/diaryLists.logic';
+import { LEDGER_LIST } from '../tools/accounting/ledger.logic';
+import { STATISTICS_LIST } from '../tools/accounting/statistics.logic';
+import { OFFER_LIST, PUBLISH_LIST } from '../demand/mine/myDemandList.logic';
+import { FIND_LIST, SELECTED_LIST, initialFilter, queryOf } from '../demand/tab/demandTab.logic';
 import type { ActDef } from '../service/acts/define';
 import { listDriver, pageToEnd } from '../testing/listDriver';
 
@@ -34,8 +38,19 @@ const mainPage =
     ...extra,
   });
 
-/** A diary-base page: `total_page` at the top level. */
-const diaryPage = (n: number, total: number) => ({
+const diaryPage =
+  (row: (i: number) => unknown, extra: object = {}) =>
+  (n: number, total: number) => ({
+    returnCode: 200,
+    data: {
+      arr: rowsOf(n, total, 10, row),
+      total_page: Math.max(1, Math.ceil(total / 10)),
+      ...extra,
+    },
+  });
+
+/** A diary-base page with `total_page` at the top level (the entries of `diaryRecommend`). */
+const entryPage = (n: number, total: number) => ({
   returnCode: 200,
   data: rowsOf(n, total, 10, (i) => ({ rd_id: String(80000 + i), user_id: '10001', imgs: [''] })),
   total_page: Math.ceil(total / 10),
@@ -44,7 +59,7 @@ const diaryPage = (n: number, total: number) => ({
 const diaryCase = (query: unknown): ListCase => ({
   spec: DIARY_LIST as unknown as ListCase['spec'],
   query,
-  page: diaryPage,
+  page: entryPage,
   size: 10,
 });
 
@@ -60,6 +75,42 @@ const LISTS: [string, ListCase][] = [
       size: 10,
     },
   ],
+  [
+    'the ledger days',
+    {
+      spec: LEDGER_LIST as unknown as ListCase['spec'],
+      query: null,
+      page: diaryPage((i) => ({ time: `第${i}天`, account: '1', info: [] }), { sumaccount: '0' }),
+      size: 10,
+    },
+  ],
+  [
+    'the statistics rows',
+    {
+      spec: STATISTICS_LIST as unknown as ListCase['spec'],
+      query: null,
+      page: diaryPage((i) => ({ type: `类${i}`, pro: 0, count: '1', account: '1', info: [] })),
+      size: 10,
+    },
+  ],
+  ...(
+    [
+      ['the open demands', FIND_LIST, queryOf(initialFilter), 'require_list'],
+      ['the demands selected for the supplier', SELECTED_LIST, null, 'require_list'],
+      ['the buyer’s own demands', PUBLISH_LIST, 2, 'require_list'],
+      ['the demands the supplier quoted on', OFFER_LIST, 0, 'offer_list'],
+    ] as const
+  ).map(([name, spec, query, key]): [string, ListCase] => [
+    name,
+    {
+      spec: spec as unknown as ListCase['spec'],
+      query,
+      page: mainPage(key, (i) => ({ project_id: String(20000 + i), stage: '2' }), {
+        notice_list: [],
+      }),
+      size: 10,
+    },
+  ]),
   ['the diary feed', diaryCase(feedQuery('order_no'))],
   ['a diary book', diaryCase(bookQuery('10002'))],
   ['the own diary book', diaryCase(OWN_BOOK)],

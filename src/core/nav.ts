@@ -34,14 +34,58 @@ function rootState(): NavigationState | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }
 
-/** Pushes a route with its parameter record. */
+/**
+ * One tap opens one screen: while a push of ours is still running (its card sliding in), a
+ * second push is ignored, wherever it comes from (a double tap, a tap on the incoming screen).
+ * The push ends when the navigator reports its transition over, or at the latest after
+ * `PUSH_LIMIT_MS`; a pop or a reset ends it at once.
+ */
+export const PUSH_LIMIT_MS = 1000;
+const push = { guarded: true, running: false, timer: null as ReturnType<typeof setTimeout> | null };
+
+function endPush(): void {
+  if (push.timer) clearTimeout(push.timer);
+  push.timer = null;
+  push.running = false;
+}
+
+/** The navigator's report that a card has finished sliding in. */
+export function pushTransitionEnded(): void {
+  endPush();
+}
+
+/** Whether a push is still running (for tests). */
+export function pushRunning(): boolean {
+  return push.running;
+}
+
+/** The test kit turns the guard off where a test opens screens one after another at once. */
+export function guardPushes(on: boolean): void {
+  push.guarded = on;
+  endPush();
+}
+
+/** Pushes a route with its parameter record (ignored while another push is running). */
 export function navigate<N extends RouteName>(name: N, ...args: ParamArgs<N>): void {
+  const [params] = args;
+  whenReady(() => {
+    if (push.guarded && push.running) return;
+    navigationRef.dispatch(StackActions.push(name, params));
+    push.running = true;
+    if (push.timer) clearTimeout(push.timer);
+    push.timer = setTimeout(endPush, PUSH_LIMIT_MS);
+  });
+}
+
+/** Pushes a route at once, whatever else is running: the browser tests' way in, not a tap's. */
+export function openDirectly<N extends RouteName>(name: N, ...args: ParamArgs<N>): void {
   const [params] = args;
   whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));
 }
 
 /** Pops the top screen. */
 export function back(): void {
+  endPush();
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
@@ -55,6 +99,7 @@ export function backFromKey(key: string): boolean {
   if (!state) return false;
   const index = state.routes.findIndex((route) => route.key === key);
   if (index < 1) return false;
+  endPush();
   navigationRef.dispatch(StackActions.pop(state.routes.length - index));
   return true;
 }
@@ -62,6 +107,7 @@ export function backFromKey(key: string): boolean {
 /** Replaces the whole stack; the route at `index` (the last by default) shows. */
 export function reset(routes: StackEntry[], index = routes.length - 1): void {
   if (routes.length === 0) return;
+  endPush();
   whenReady(() =>
     navigationRef.dispatch(
       CommonActions.reset({

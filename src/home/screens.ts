@@ -1,5 +1,6 @@
 import type { ScreenList } from '../core/screens';
 import { JournalismDetail } from './ad/JournalismDetail';
+import { screens as lesson } from './lesson/screens';
 
-/** The home feed's screens. */
-export const screens: ScreenList = { JournalismDetail };
+/** The home feed's, information and media screens, area by area. */
+export const screens: ScreenList = { JournalismDetail, ...lesson };

@@ -38,9 +38,9 @@ export function notificationNumber(n: PushNotification): number | null {
 }
 
 export function randomDeviceId(): string {
-  let hex = '';
-  for (let i = 0; i < 16; i += 1) hex += Math.floor(Math.random() * 16).toString(16);
-  return `dev-${hex}`;
+  const bytes = new Uint8Array(8);
+  globalThis.crypto.getRandomValues(bytes);
+  return `dev-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
 /** A set of listeners; one that throws does not keep the others from hearing the notification. */

@@ -31,6 +31,12 @@ const seen = new Set<number>();
 let stream: EventSource | null = null;
 let ready = false;
 let tray: HTMLDivElement | null = null;
+let shown: { banner: HTMLDivElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
+/** How long a banner shows before it goes by itself, as a phone's heads-up notice does. */
+export const BANNER_MS = 4000;
+/** How far up a swipe must go to dismiss the banner without opening it. */
+const SWIPE_UP_PX = 24;
 
 function bannerTray(): HTMLDivElement {
   if (tray && tray.isConnected) return tray;
@@ -41,10 +47,8 @@ function bannerTray(): HTMLDivElement {
     left: '0',
     right: '0',
     zIndex: '10002',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: '4px',
     padding: '4px',
+    // the tray itself never takes a tap: only a banner on show does
     pointerEvents: 'none',
     fontFamily: 'sans-serif',
   });
@@ -52,11 +56,24 @@ function bannerTray(): HTMLDivElement {
   return tray;
 }
 
-/** The system tray's stand-in: a banner at the top that stays until tapped or cleared. */
+function hideBanner() {
+  if (!shown) return;
+  clearTimeout(shown.timer);
+  shown.banner.remove();
+  shown = null;
+}
+
+/**
+ * The system tray's stand-in, as a phone's heads-up notice: one banner at the top, a newer one
+ * in its place; it goes by itself after `BANNER_MS`, a swipe up dismisses it without opening,
+ * and a tap opens what it tells of.
+ */
 function showBanner(n: PushNotification) {
+  hideBanner();
   const banner = document.createElement('div');
   banner.setAttribute('data-testid', 'push-banner');
   banner.setAttribute('role', 'button');
+  banner.setAttribute('aria-label', [n.title, n.content].filter(Boolean).join(' '));
   Object.assign(banner.style, {
     background: 'rgba(40,40,40,0.92)',
     color: '#fff',
@@ -65,6 +82,8 @@ function showBanner(n: PushNotification) {
     cursor: 'pointer',
     pointerEvents: 'auto',
     boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
+    touchAction: 'none',
+    transition: 'transform 150ms ease-out, opacity 150ms ease-out',
   });
   const title = document.createElement('div');
   title.setAttribute('data-testid', 'push-banner-title');
@@ -78,11 +97,34 @@ function showBanner(n: PushNotification) {
   content.style.marginTop = '2px';
   banner.appendChild(title);
   banner.appendChild(content);
+
+  // a drag that goes up far enough dismisses; anything else that ends on the banner is a tap
+  let startY: number | null = null;
+  let swiped = false;
+  banner.addEventListener('pointerdown', (event) => {
+    startY = event.clientY;
+    swiped = false;
+  });
+  banner.addEventListener('pointermove', (event) => {
+    if (startY === null) return;
+    const dy = Math.min(0, event.clientY - startY);
+    banner.style.transform = `translateY(${dy}px)`;
+    if (-dy >= SWIPE_UP_PX) swiped = true;
+  });
+  const release = () => {
+    startY = null;
+    if (swiped) hideBanner();
+    else banner.style.transform = '';
+  };
+  banner.addEventListener('pointerup', release);
+  banner.addEventListener('pointercancel', release);
   banner.addEventListener('click', () => {
-    banner.remove();
+    if (swiped) return;
+    hideBanner();
     taps.emit(n);
   });
   bannerTray().appendChild(banner);
+  shown = { banner, timer: setTimeout(hideBanner, BANNER_MS) };
 }
 
 function onEvent(event: MessageEvent) {
@@ -119,6 +161,7 @@ export const push: PushService = {
   addReceiveNotificationListener: (callback) => arrivals.add(callback),
   addOpenNotificationListener: (callback) => taps.add(callback),
   clearAllNotifications() {
+    hideBanner();
     if (tray) tray.replaceChildren();
   },
 };

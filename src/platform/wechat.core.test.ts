@@ -119,7 +119,7 @@ describe('sharing', () => {
     expect(net.requests[0].url).toBe(`${settings.httpURI}/__wechat/share`);
     expect(net.requests[0].body).toBe(
       `scene=${scene}&title=%E5%B0%8F%E8%AF%BE%E5%A0%82&description=%E7%93%B7%E7%A0%96%E6%80%8E%E4%B9%88%E9%80%89` +
-        '&webpageUrl=http%3A%2F%2Fx%2Fshare%3Fid%3D1%26a%3D2',
+        '&webpageUrl=http%3A%2F%2Fx%2Fshare%3Fid%3D1%26a%3D2&thumbImage=http%3A%2F%2Fx%2Fc.jpg',
     );
   });
 

@@ -43,6 +43,7 @@ export function createWeChat(ui: WeChatUi): WeChat {
         ['title', message.title ?? ''],
         ['description', message.description ?? ''],
         ['webpageUrl', message.webpageUrl ?? ''],
+        ['thumbImage', message.thumbImage ?? ''],
       ]);
     } catch (error) {
       throw new Error(errorMessage(error));

@@ -1,7 +1,7 @@
 import { actFunction } from './act';
 import { designActs } from './acts/design';
 
-export type { Design, DesignHotspot, DesignListReply } from './acts/design';
+export type { Design, DesignHotspot, DesignPage } from './designRecords';
 
 export const smallDesign = actFunction(designActs.smallDesign);
 export const designClickCount = actFunction(designActs.designClickCount);

@@ -12,6 +12,9 @@ jest.mock('../platform/imagePicker', () => require('../platform/imagePicker.fake
 jest.mock('../platform/httpCache', () => require('../platform/httpCache.fake'));
 jest.mock('../platform/location', () => require('../platform/location.fake'));
 jest.mock('../platform/geocoder', () => require('../platform/geocoder.fake'));
+jest.mock('../platform/video', () => require('../platform/video.fake'));
+jest.mock('../platform/orientation', () => require('../platform/orientation.fake'));
+jest.mock('../platform/network', () => require('../platform/network.fake'));
 jest.mock('react-native-webview', () => require('./webviewMock'));
 jest.mock(
   'react-native-safe-area-context',
@@ -49,3 +52,6 @@ console.warn = (...args: unknown[]) => {
 
 // the request layer sets the service's address that replies' picture paths are read against
 require('../service/uri');
+
+// screens are opened one after another at once by the tests; the tap guard has its own tests
+require('../core/nav').guardPushes(false);

@@ -11,8 +11,11 @@ import { httpCacheFake } from '../platform/httpCache.fake';
 import { geocoderFake } from '../platform/geocoder.fake';
 import { imagePickerFake } from '../platform/imagePicker.fake';
 import { locationFake } from '../platform/location.fake';
+import { networkFake } from '../platform/network.fake';
+import { orientationFake } from '../platform/orientation.fake';
 import { pushFake } from '../platform/push.fake';
 import { splashFake } from '../platform/splash.fake';
+import { videoFake } from '../platform/video.fake';
 import { weChatFake } from '../platform/wechat.fake';
 import { clearStorageCache } from '../service/storage';
 import { installFetchFake, type FetchFake } from './fetchFake';
@@ -40,8 +43,11 @@ export async function resetAppWorld(seed: Record<string, unknown> = {}): Promise
   imagePickerFake.reset();
   locationFake.reset();
   geocoderFake.reset();
+  networkFake.reset();
+  orientationFake.reset();
   pushFake.reset();
   splashFake.reset();
+  videoFake.reset();
   weChatFake.reset();
   toastFake.reset();
 }

@@ -20,22 +20,25 @@ export function pictureHeaders(url: string): Record<string, string> | undefined 
   return { Authorization: settings.pictureAuthorization };
 }
 
-/** A remote picture through the cached image view, cropped to fill, at normal priority. */
+/** A remote picture through the cached image view, cropped to fill (or fitted), at normal priority. */
 export function CachedImage({
   uri,
   style,
   testID,
+  fit = 'cover',
 }: {
   uri: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** "cover" crops the picture to fill the box; "contain" fits it inside */
+  fit?: 'cover' | 'contain';
 }) {
   const headers = pictureHeaders(uri);
   return (
     <Image
       testID={testID}
       source={uri === '' ? null : headers ? { uri, headers } : { uri }}
-      contentFit="cover"
+      contentFit={fit}
       priority="normal"
       cachePolicy="disk"
       style={style}

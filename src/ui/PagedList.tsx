@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PullRefresh } from './PullRefresh';
+
 /** How long the list's size must stay put before a short list asks for more (rows render in batches). */
 export const SETTLE_MS = 120;
 
@@ -19,7 +21,8 @@ export const SETTLE_MS = 120;
  * followed by the next. The screen's `onEndReached` decides whether a next page exists and
  * whether one is already being loaded. `onUserScroll` hears every scroll the user begins (a drag,
  * a touch, a wheel), so the screen can tell a scroll of the user's from one the list's own
- * layout caused. `ref` reaches the list itself (to scroll it).
+ * layout caused. In the web build a pull of the list (touch or mouse) drives the same `refreshing`
+ * / `onRefresh` as the phone's refresh control. `ref` reaches the list itself (to scroll it).
  */
 export function PagedList<T>(
   props: FlatListProps<T> & { ref?: Ref<FlatList<T>>; onUserScroll?: () => void },
@@ -63,8 +66,13 @@ export function PagedList<T>(
 
   // the browser's wheel is a scroll of the user's too (the prop exists on the web only)
   const wheel = onUserScroll ? { onWheel: () => onUserScroll() } : {};
+  // the pull of the list, whether given as props or as a refresh control
+  const control = props.refreshControl?.props as
+    { refreshing?: boolean; onRefresh?: () => void } | undefined;
+  const refreshing = props.refreshing ?? control?.refreshing ?? false;
+  const onRefresh = props.onRefresh ?? control?.onRefresh ?? undefined;
 
-  return (
+  const list = (
     <FlatList
       {...props}
       {...wheel}
@@ -100,5 +108,11 @@ export function PagedList<T>(
         }
       }}
     />
+  );
+  if (!onRefresh) return list;
+  return (
+    <PullRefresh refreshing={refreshing === true} onRefresh={onRefresh}>
+      {list}
+    </PullRefresh>
   );
 }

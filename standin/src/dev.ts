@@ -1,16 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { announceReview } from './account/handlers';
+import { announceReview } from './verify/handlers';
 import { lastSms } from './account/queries';
 import { MAX_DELAY_MS } from './delays';
 import { registerDemandDev } from './demand/dev';
 import { registerMallDev } from './mall/dev';
 import { execute, requestFields, send, type FaultMode, type StandinState } from './pipeline';
 import { ApiError, malformed, notFound, ok } from './protocol';
-import { notifyUser, pushTo } from './push';
+import { notifyUser, pushTo } from './message/notify';
 import { userById, usersOfRegistrationId } from './user/queries';
 import { setUserReview } from './user/seed';
-import { wechatUser } from './weChatAccount/queries';
+import { recordedShares, wechatUser } from './weChatAccount/queries';
 import { markPrepayPaid } from './weChatPay/handlers';
 
 function query(req: FastifyRequest, name: string): string {
@@ -178,6 +178,19 @@ export function registerDev(app: FastifyInstance, state: StandinState): void {
   /** Registration ids of the push streams open now, newest last. */
   app.get('/__dev/push-clients', async () => {
     return { returnCode: 200, returnMsg: '成功', registration_ids: state.push.connected() };
+  });
+
+  /** The shares the fake WeChat recorded, oldest first: their fields as sent, and when. */
+  app.get('/__dev/shares', async (req, reply) => {
+    const limitText = query(req, 'limit') || '50';
+    if (!/^\d{1,3}$/.test(limitText))
+      return reply.code(400).send({ returnCode: 400, returnMsg: '参数格式错误：limit' });
+    const shares = recordedShares(state.store, Math.max(1, Number(limitText)));
+    return {
+      returnCode: 200,
+      returnMsg: '成功',
+      shares: shares.map((share) => ({ ...share.fields, at: share.at })),
+    };
   });
 
   app.get('/__dev/requests', async (req, reply) => {

@@ -172,6 +172,14 @@ export function fenToPrice(fen: number): string {
   return (fen / 100).toFixed(2);
 }
 
+/** A list's page number: absent or empty is the first page; else a positive decimal (400). */
+export function pageParam(params: Params, name = 'page'): number {
+  const text = params.optText(name, { max: 6 });
+  if (text === '') return 1;
+  if (!/^[1-9]\d{0,5}$/.test(text)) throw malformed(name);
+  return Number(text);
+}
+
 /**
  * The caller's identity from `user_id` (or `master_id`): absent, "" and "null" are
  * signed out; anything else must be a decimal id.

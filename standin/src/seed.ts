@@ -21,10 +21,18 @@
 import fs from 'node:fs';
 
 import type { Store } from './db/store';
-import { DOMAINS, type DomainModule } from './domains';
-import { pictureFile, seedPicture, silhouettePng, solidPng, storePicture } from './pictures';
+import type { DomainModule } from './domainModule';
+import { DOMAINS } from './domains';
+import {
+  PICTURE_PREFIX,
+  pictureFile,
+  seedPicture,
+  silhouettePng,
+  solidPng,
+  storePicture,
+} from './pictures';
 
-/** Writes the seed pictures of the domains that are missing. */
+/** Writes the seed pictures (and other seed files) of the domains that are missing. */
 export function ensureSeedPictures(
   uploadDir: string,
   domains: readonly DomainModule[] = DOMAINS,
@@ -43,6 +51,11 @@ export function ensureSeedPictures(
               : solidPng(64, 64, colour);
         storePicture(uploadDir, seedPicture(name), picture);
       }
+    }
+    for (const [name, content] of Object.entries(domain.seed?.files ?? {})) {
+      const relative = `${PICTURE_PREFIX}seed/${name}`;
+      const file = pictureFile(uploadDir, relative);
+      if (file && !fs.existsSync(file)) storePicture(uploadDir, relative, content());
     }
   }
 }

@@ -15,7 +15,7 @@ const values = (...pairs: [string, string][]) => pairs.map(([id, label]) => ({ i
 const DETAIL = {
   goodsList: {
     goods_id: '40006',
-    goods_name: '东鹏 仿古木纹砖 客厅卧室',
+    goods_name: '陶岭 仿古木纹砖 客厅卧室',
     shop_price: '45.00',
     goods_number: '958',
     goods_thumb: 'data/upload/seed/goods-40006-1.png',
@@ -39,7 +39,7 @@ const PRICE = {
 
 const LINE = {
   rec_id: '9',
-  goods_name: '东鹏 仿古木纹砖 客厅卧室',
+  goods_name: '陶岭 仿古木纹砖 客厅卧室',
   goods_attr: '颜色:原木;规格:150×800',
   shop_price: '45.00',
   goods_number: '3',
@@ -85,7 +85,7 @@ describe('signed in', () => {
     const app = await openDetail();
     expect(analyticsFake.names()).toContain('lookGoodsDetails');
     expect(sent(app, 'goods_api.php?user_id=10001&id=40006')).toHaveLength(1);
-    expect(screen.getByTestId('goods-name')).toHaveTextContent('东鹏 仿古木纹砖 客厅卧室');
+    expect(screen.getByTestId('goods-name')).toHaveTextContent('陶岭 仿古木纹砖 客厅卧室');
     expect(screen.getByTestId('goods-price')).toHaveTextContent('￥45.00');
     expect(screen.getByTestId('goods-picture-1').props.source).toEqual({
       uri: expect.stringMatching(/^https?:\/\/[^/]+\/data\/upload\/b\.png$/),

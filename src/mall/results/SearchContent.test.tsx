@@ -12,7 +12,7 @@ function page(from: number, count: number, fields: Record<string, unknown> = {})
   return json({
     goodslist: Array.from({ length: count }, (_, i) => ({
       goods_id: String(from + i),
-      goods_name: `马可波罗 抛釉地砖 ${from + i}`,
+      goods_name: `砾川 抛釉地砖 ${from + i}`,
       final_price: '19.90',
       goods_thumb: `http://localhost:8080/data/upload/seed/goods-${from + i}-1.png`,
       goods_number: '500',
@@ -173,7 +173,7 @@ describe('signed in', () => {
     expect(screen.getByTestId('sort-comprehensive').props.accessibilityState.selected).toBe(false);
     second.give(page(11, 10, { page_num: 2 }));
     await settleAll(app);
-    expect(rowNames()[0]).toBe('马可波罗 抛釉地砖 101');
+    expect(rowNames()[0]).toBe('砾川 抛釉地砖 101');
     expect(rowNames()).toHaveLength(10);
     expect(searches(app).at(-1)).toBe(
       'user_id=10001&category=311&page=1&keywords=&sort=salenum&ps_id=0',

@@ -2,6 +2,7 @@ import { accountActs } from './account';
 import { accountingActs } from './accounting';
 import { addressActs } from './address';
 import { collectActs } from './collect';
+import { decorationActs } from './decoration';
 import type { ActTable, KeysOn } from './define';
 import { demandActs } from './demand';
 import { designActs } from './design';
@@ -43,6 +44,7 @@ export const actTables = {
   collect: collectActs,
   accounting: accountingActs,
   home: homeActs,
+  decoration: decorationActs,
 } as const;
 
 export type Domain = keyof typeof actTables;
@@ -68,6 +70,7 @@ export const ACTS = {
   ...collectActs,
   ...accountingActs,
   ...homeActs,
+  ...decorationActs,
 } satisfies ActTable;
 
 export type Acts = typeof ACTS;

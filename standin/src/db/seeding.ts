@@ -9,6 +9,8 @@ export interface DomainSeed {
    * colour; a function draws the PNG itself.
    */
   pictures?: Readonly<Record<string, string | (() => Buffer)>>;
+  /** Other seed files by their name under the seed folder ("lesson-sample.mp4"), as given. */
+  files?: Readonly<Record<string, () => Buffer>>;
   /** Inserts the domain's rows; runs after the seeds of the domains before it. */
   rows(store: Store, now: number): void;
 }

@@ -1,6 +1,8 @@
 import type { Ctx } from '../context';
+import { lessonPage } from './queries';
+import { lessonRecords } from './records';
 
-// the lessons domain fills it
-export function lessonCards(_ctx: Ctx, _limit: number): Record<string, unknown>[] {
-  return [];
+/** The newest lessons, each exactly as `decorationList` answers it (the home feed's strip). */
+export function lessonCards(ctx: Ctx, limit: number): Record<string, unknown>[] {
+  return lessonRecords(ctx, lessonPage(ctx.store, 0, limit).rows);
 }

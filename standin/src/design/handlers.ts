@@ -1,10 +1,10 @@
 import type { Ctx, DiaryHandlers, Handler } from '../context';
-import { fenToPrice, malformed, notFound, ok } from '../protocol';
+import { fenToPrice, notFound, ok, pageParam } from '../protocol';
 import { countGoods, goodsById } from '../mall/queries';
 import { userById } from '../user/queries';
 import { type DesignRow, designPage, hotspotsOf } from './queries';
 
-export const DESIGN_PAGE_SIZE = 2;
+export const DESIGN_PAGE_SIZE = 10;
 
 /** A stored path as the full address the design records carry. */
 const address = (ctx: Ctx, path: string) => `${ctx.origin}/${path}`;
@@ -17,8 +17,8 @@ export function designRecord(ctx: Ctx, d: DesignRow) {
     title: d.title,
     message: d.message,
     info: hotspotsOf(ctx.store, d.design_id).map((h) => ({
-      x_ratio: String(h.x_ratio),
-      y_ratio: String(h.y_ratio),
+      x_ratio: h.ratio_as_number ? h.x_ratio : String(h.x_ratio),
+      y_ratio: h.ratio_as_number ? h.y_ratio : String(h.y_ratio),
       tag: h.tag,
       goods_id: String(h.goods_id),
       goods_name: h.goods_name,
@@ -30,9 +30,7 @@ export function designRecord(ctx: Ctx, d: DesignRow) {
 
 /** One page of small designs (no `page`: the first), with their hotspots; open to everyone. */
 function designList(ctx: Ctx) {
-  const pageText = ctx.params.optText('page', { max: 6 });
-  if (pageText !== '' && !/^[1-9]\d{0,5}$/.test(pageText)) throw malformed('page');
-  const page = pageText === '' ? 1 : Number(pageText);
+  const page = pageParam(ctx.params);
   const { rows, total } = designPage(ctx.store, (page - 1) * DESIGN_PAGE_SIZE, DESIGN_PAGE_SIZE);
   return ok('成功', {
     data: {

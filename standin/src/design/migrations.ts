@@ -24,4 +24,11 @@ CREATE TABLE design_hotspots (
 );
 `,
   },
+  {
+    // 1: the reply gives the hotspot's ratios as numbers (50), else as texts ("50")
+    id: 'design-2',
+    sql: `ALTER TABLE design_hotspots ADD COLUMN ratio_as_number INTEGER NOT NULL DEFAULT 0;
+CREATE INDEX designs_published ON designs(published_at DESC, design_id DESC);
+CREATE INDEX design_hotspots_design ON design_hotspots(design_id, sort);`,
+  },
 ];

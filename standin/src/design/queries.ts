@@ -12,6 +12,7 @@ export interface HotspotRow {
   x_ratio: number;
   y_ratio: number;
   tag: string;
+  ratio_as_number: number;
   goods_name: string;
   goods_thumb: string;
   shop_price_fen: number;
@@ -35,7 +36,7 @@ export function designPage(
 
 export function hotspotsOf(store: Store, designId: number): HotspotRow[] {
   return store.all<HotspotRow>(
-    `SELECT h.goods_id, h.x_ratio, h.y_ratio, h.tag, g.goods_name, g.goods_thumb, g.shop_price_fen
+    `SELECT h.goods_id, h.x_ratio, h.y_ratio, h.tag, h.ratio_as_number, g.goods_name, g.goods_thumb, g.shop_price_fen
      FROM design_hotspots h JOIN goods g ON g.goods_id = h.goods_id
      WHERE h.design_id = ? ORDER BY h.sort, h.id`,
     designId,

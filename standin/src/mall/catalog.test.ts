@@ -186,12 +186,12 @@ describe('the goods search', () => {
 
   it('keywords: found anywhere in the names; LIKE wildcards in them are plain text', async () => {
     expect(names(await search({ keywords: '地板' }))).toEqual(
-      expect.arrayContaining(['大自然 橡木实木复合地板']),
+      expect.arrayContaining(['林栖 橡木实木复合地板']),
     );
     expect(names(await search({ keywords: '100%' }))).toEqual([
-      '简一 大理石瓷砖 100%通体 900×1800',
+      '素岩 大理石瓷砖 100%通体 900×1800',
     ]);
-    expect(names(await search({ keywords: '%' }))).toEqual(['简一 大理石瓷砖 100%通体 900×1800']);
+    expect(names(await search({ keywords: '%' }))).toEqual(['素岩 大理石瓷砖 100%通体 900×1800']);
     expect((await search({ keywords: '_' })).json.total_count).toBe(0);
     expect((await search({ keywords: '\\' })).json.total_count).toBe(0);
     // spaces are searched as typed

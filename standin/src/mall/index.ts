@@ -1,4 +1,4 @@
-import type { DomainModule } from '../domains';
+import type { DomainModule } from '../domainModule';
 import { cartHandlers } from './cart';
 import { catalogSeed } from './catalogSeed';
 import { catalogShopHandlers, directShopHandlers } from './catalog';
