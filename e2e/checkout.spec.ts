@@ -49,6 +49,12 @@ test('the cart to a paid order: select, buy, choose the other address, submit, p
 }) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  // the goods pictures the page asks for, with the Authorization header they carry
+  const pictures = new Map<string, string | undefined>();
+  page.on('request', (request) => {
+    if (/\/data\/upload\/seed\/goods-/.test(request.url()))
+      pictures.set(request.url(), request.headers().authorization);
+  });
   await start(page, BUYER);
   const cart = await openScreen(page, 'ShopCart');
   await expect(cart.getByText('广州鸿盛建材有限公司')).toBeVisible();
@@ -56,13 +62,15 @@ test('the cart to a paid order: select, buy, choose the other address, submit, p
   await expect(cart.getByText('规格：无')).toBeVisible();
   await expect(cart.getByText('为您推荐')).toBeVisible();
   await expect(cart.getByTestId('cart-total')).toHaveText('￥0.00');
-  // a relative thumbnail is shown from the service, a full address as it is
-  const pictures = await cart
-    .locator('[data-testid^="cart-picture-"] img')
-    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
-  expect(pictures).toHaveLength(3);
-  for (const src of pictures)
-    expect(src).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/data\/upload\/seed\/goods-400\d\d-1\.png$/);
+  // a relative thumbnail is asked from the service, a full address as it is, each with the
+  // picture header (the cached view shows it from what it fetched); so are the recommendations
+  await expect(cart.locator('[data-testid^="cart-picture-"] img')).toHaveCount(3);
+  await expect(cart.locator('[data-testid^="cart-recommend-picture-"] img')).toHaveCount(4);
+  await expect.poll(() => pictures.size).toBeGreaterThanOrEqual(7);
+  for (const [url, authorization] of pictures) {
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/data\/upload\/seed\/goods-400\d\d-1\.png$/);
+    expect(authorization).toMatch(/^Basic /);
+  }
   await page.screenshot({ path: 'e2e/artifacts/checkout-cart.png' });
 
   await firstLineCheck(page, 0).tap();
@@ -148,6 +156,14 @@ test('the stepper and "删除" in the cart', async ({ page }) => {
   const shower = cart.locator('[data-testid^="cart-line-"]', { hasText: '沐泉' });
   const minus = shower.locator('[data-testid^="cart-minus-"]');
   await expect(minus).toHaveAttribute('aria-disabled', 'true');
+  // a tap on the grey minus sends nothing and opens nothing; nor does one on the quantity
+  for (const target of [minus, shower.locator('[data-testid^="cart-quantity-"]')]) {
+    await target.tap({ force: true });
+    await page.waitForTimeout(600);
+    expect((await stackRoutes(page)).at(-1)?.name).toBe('ShopCart');
+  }
+  await expect(page.getByTestId('screen-ShopDetail')).toHaveCount(0);
+  expect(await standin.requests('updateCatGoodsNum')).toEqual([]);
   await shower.locator('[data-testid^="cart-plus-"]').tap();
   await expect(shower.locator('[data-testid^="cart-quantity-"]')).toHaveText('2');
   const [changed] = await standin.requests('updateCatGoodsNum');

@@ -52,7 +52,7 @@ test('catalogue → class → results: three pages, "销量", a filter with a ch
     /\/mobile1\/search_api\.php\?user_id=10001&category=311&page=1&keywords=&sort=comprehensive&ps_id=0$/,
   );
   const [chips] = await standin.requests('catalog_hot_api.php');
-  expect(chips.url).toMatch(/\/mobile1\/catalog_hot_api\.php\?cat_id=311$/);
+  expect(chips.url).toMatch(/\/mobile1\/catalog_hot_api\.php\?user_id=10001&cat_id=311$/);
 
   // the user scrolls down: pages 2 and 3 come, then nothing more is asked
   await page.mouse.move(195, 500);
@@ -189,4 +189,41 @@ test('a search script in fault mode: "您的网络不给力哦~"; it recovers on
   await standin.fault('search_api.php', 'off');
   await results.getByTestId('sort-comprehensive').tap();
   await expect(results.getByTestId('goods-row-0')).toContainText('瓷砖');
+});
+
+test('a failed page 2 in fault mode: asked once per scroll of the user to the end, never by itself', async ({
+  page,
+}) => {
+  await start(page, BUYER);
+  await openRoute(page, 'SearchContent', { id: '311' });
+  const results = await onTop(page, 'screen-SearchContent');
+  await expect(results.getByTestId('goods-row-0')).toBeVisible();
+  await standin.fault('search_api.php', 'html');
+  const asked = async () =>
+    (await standin.requests('search_api.php')).map((r) => fields(r).get('page'));
+
+  // the user scrolls to the end: page 2 is asked and fails
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 3000);
+  await expect.poll(asked).toEqual(['1', '2']);
+  await expect(results.getByTestId('goods-list-footer')).toHaveCount(0);
+  // with no further input nothing more is asked
+  await page.waitForTimeout(10_000);
+  expect(await asked()).toEqual(['1', '2']);
+  await page.screenshot({ path: 'e2e/artifacts/search-fault-page2.png' });
+
+  // each new scroll to the end asks page 2 once
+  for (const times of [3, 4]) {
+    await page.mouse.wheel(0, -400);
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(async () => (await asked()).length).toBe(times);
+    await page.waitForTimeout(2000);
+    expect(await asked()).toEqual(['1', ...Array(times - 1).fill('2')]);
+  }
+
+  // once the script answers again, the next scroll brings page 2
+  await standin.fault('search_api.php', 'off');
+  await page.mouse.wheel(0, -400);
+  await page.mouse.wheel(0, 3000);
+  await expect(results.getByTestId('goods-row-19')).toBeAttached();
 });

@@ -10,6 +10,7 @@ import { LEDGER_LIST } from '../tools/accounting/ledger.logic';
 import { STATISTICS_LIST } from '../tools/accounting/statistics.logic';
 import { OFFER_LIST, PUBLISH_LIST } from '../demand/mine/myDemandList.logic';
 import { FIND_LIST, SELECTED_LIST, initialFilter, queryOf } from '../demand/tab/demandTab.logic';
+import { FILTERED_LIST, RESULTS_LIST } from '../mall/results/searchContent.logic';
 import type { ActDef } from '../service/acts/define';
 import { listDriver, pageToEnd } from '../testing/listDriver';
 
@@ -48,6 +49,16 @@ const diaryPage =
       ...extra,
     },
   });
+
+/** A page of the goods search script: bare, the hits under `goodslist`. */
+const searchPage = (n: number, total: number) => ({
+  goodslist: rowsOf(n, total, 10, (i) => ({ goods_id: String(40000 + i), goods_name: `砖${i}` })),
+  total_count: total,
+  page_num: n,
+  page_count: 10,
+});
+
+const SEARCH_ROUTE = { category: '311', keywords: '', psId: 0 };
 
 /** A diary-base page with `total_page` at the top level (the entries of `diaryRecommend`). */
 const entryPage = (n: number, total: number) => ({
@@ -111,6 +122,28 @@ const LISTS: [string, ListCase][] = [
       size: 10,
     },
   ]),
+  [
+    'the search results',
+    {
+      spec: RESULTS_LIST as unknown as ListCase['spec'],
+      query: { route: SEARCH_ROUTE, sort: 'comprehensive' },
+      page: searchPage,
+      size: 10,
+    },
+  ],
+  [
+    'the filtered search results',
+    {
+      spec: FILTERED_LIST as unknown as ListCase['spec'],
+      query: {
+        route: SEARCH_ROUTE,
+        sort: 'salenum',
+        panel: { min_price: '20', max_price: '60', category: '311' },
+      },
+      page: searchPage,
+      size: 10,
+    },
+  ],
   ['the diary feed', diaryCase(feedQuery('order_no'))],
   ['a diary book', diaryCase(bookQuery('10002'))],
   ['the own diary book', diaryCase(OWN_BOOK)],

@@ -20,14 +20,9 @@ async function shop(path: string, fields: FormInput): Promise<{ status: number; 
   return { status: res.statusCode, json: JSON.parse(res.body) };
 }
 
-/** The chip request: no identity, Content-Type text/html. */
-async function hot(catId: string) {
-  const res = await h.app.inject({
-    method: 'GET',
-    url: `/mobile1/catalog_hot_api.php?cat_id=${encodeURIComponent(catId)}`,
-    headers: { 'content-type': 'text/html; charset=utf-8' },
-  });
-  return { status: res.statusCode, json: JSON.parse(res.body) };
+/** The chip request, as the app sends it (the identity first, empty when signed out). */
+function hot(catId: string, user = '') {
+  return shop('catalog_hot_api.php?', { user_id: user, cat_id: catId });
 }
 
 interface Query {
