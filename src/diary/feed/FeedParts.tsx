@@ -68,7 +68,6 @@ export function BookSearchBox({
         returnKeyLabel="搜索"
         submitBehavior="blurAndSubmit"
         onSubmitEditing={onSearch}
-        keyboardType="number-pad"
       />
       <Pressable
         testID="diary-search-go"
