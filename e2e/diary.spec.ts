@@ -1,19 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { materialPng } from '../standin/src/demand/art';
 import { openRoute, signedInAs, stackRoutes } from './nav';
-import { shot } from './phones';
+import { pullDown, shot } from './phones';
 import { standin, standinURL, type SeenRequest } from './standin';
+import { onTop } from './tools';
 
 const ME = '10001';
-
-/** The screen on top, once its card has slid in. */
-async function onTop(page: Page, testID: string): Promise<Locator> {
-  const screen = page.getByTestId(testID).last();
-  await expect(screen).toBeVisible();
-  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
-  return screen;
-}
 
 /** The form fields of a request the stand-in saw. */
 const fields = (r: SeenRequest) => new URLSearchParams(r.body);
@@ -23,21 +16,6 @@ const asked = async (act: string) =>
     return [f.get('user_id') ?? '', f.get('order_by'), f.get('page')].join(' ');
   });
 
-/**
- * A pull on a list. The browser has no pull gesture, so the list's own refresh handler is
- * called, as the pull would call it.
- */
-async function pullToRefresh(list: Locator) {
-  await list.evaluate((node) => {
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { onRefresh?: unknown }; return: Fiber | null };
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
-    if (!fiber) throw new Error('no refreshable list');
-    (fiber.memoizedProps!.onRefresh as () => void)();
-  });
-}
-
 /** A diary act sent as another user, straight to the stand-in (`user_id` the caller unless told). */
 async function diaryAs(userId: string, act: string, params: Record<string, string>) {
   const res = await fetch(`${standinURL}/application/api/index.php?act=${act}`, {
@@ -46,6 +24,13 @@ async function diaryAs(userId: string, act: string, params: Record<string, strin
     body: new URLSearchParams({ master_id: userId, user_id: userId, ...params }).toString(),
   });
   return res.json() as Promise<Record<string, unknown>>;
+}
+
+/** Scrolls the feed back to its top and pulls it down. */
+async function pullFeed(page: Page) {
+  await page.mouse.move(195, 560);
+  for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, -1500);
+  await pullDown(page, 'diary-feed');
 }
 
 async function scrollDown(page: Page, times: number) {
@@ -146,7 +131,7 @@ test('the diary as 10001: feed, notices, an entry, search, a book, the viewer, p
   await shot(page, 'diary-search');
 
   // a pull empties the box, shows every user's entries again and counts the notices anew
-  await pullToRefresh(feed.getByTestId('diary-feed'));
+  await pullFeed(page);
   await expect(feed.getByTestId('diary-notice-bar')).toHaveText('您有0条信息');
   await expect(search).toHaveValue('');
   await expect.poll(async () => (await asked('diaryRecommend')).at(-1)).toBe(' add_time 1');
@@ -247,7 +232,7 @@ test('the diary as 10001: feed, notices, an entry, search, a book, the viewer, p
   );
   // (the pull after the search counted none: the bar shows 0 until the next count)
   await expect(feed.getByTestId('diary-notice-bar')).toHaveText('您有0条信息');
-  await pullToRefresh(feed.getByTestId('diary-feed'));
+  await pullFeed(page);
   await expect(feed.getByTestId('diary-notice-bar')).toHaveText('您有1条信息');
   await shot(page, 'diary-bar-back');
   expect(errors).toEqual([]);
@@ -269,7 +254,7 @@ test('a feed that gets no JSON says "您的网络不给力哦~", without a page 
   await shot(page, 'diary-feed-failed');
   // once the service answers again, a pull shows the entries
   await standin.fault('diaryRecommend', 'off');
-  await pullToRefresh(feed.getByTestId('diary-feed'));
+  await pullFeed(page);
   await expect(feed.getByTestId(/^diary-item-/).first()).toBeVisible();
   expect(errors).toEqual([]);
 });

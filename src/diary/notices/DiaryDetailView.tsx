@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../core/screens';
 import { useLoad } from '../../core/useLoad';
 import { diaryActs } from '../../service/acts/diary';
 import { BackButton, Colors, NavBar, screenMetrics } from '../../ui';
+import { PullRefresh } from '../../ui/PullRefresh';
 import { acceptDiary } from '../diaryFlows.logic';
 import { DiaryItem } from '../DiaryItem';
 import { DiaryLoadView } from '../DiaryLoadView';
@@ -28,32 +29,33 @@ export function DiaryDetailView({ route }: ScreenProps<'DiaryDetailView'>) {
     },
   );
   const entry = detail.data?.entry ?? null;
+  const pull = () => detail.reload({ pull: true });
 
   return (
     <View style={styles.page} testID="screen-DiaryDetailView">
       <NavBar leftView={<BackButton onPress={back} />} title="通知详情" />
-      <ScrollView
-        testID="diary-detail"
-        style={styles.body}
-        contentContainerStyle={styles.grow}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={detail.refreshing}
-            onRefresh={() => detail.reload({ pull: true })}
-          />
-        }
-      >
-        <DiaryLoadView
-          hasContent={entry !== null}
-          loading={detail.loading}
-          outcome={detail.outcome}
-          failed={flows.failed || detail.failedOnce}
-          emptyText={NO_ENTRIES}
+      {/* the phone pulls the scroll view's refresh control; a browser pulls the layer around it */}
+      <PullRefresh refreshing={detail.refreshing} onRefresh={pull}>
+        <ScrollView
+          testID="diary-detail"
+          style={styles.body}
+          contentContainerStyle={styles.grow}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<RefreshControl refreshing={detail.refreshing} onRefresh={pull} />}
         >
-          {entry ? <DiaryItem entry={flows.entry(entry)} variant="detail" {...flows.item} /> : null}
-        </DiaryLoadView>
-      </ScrollView>
+          <DiaryLoadView
+            hasContent={entry !== null}
+            loading={detail.loading}
+            outcome={detail.outcome}
+            failed={flows.failed || detail.failedOnce}
+            emptyText={NO_ENTRIES}
+          >
+            {entry ? (
+              <DiaryItem entry={flows.entry(entry)} variant="detail" {...flows.item} />
+            ) : null}
+          </DiaryLoadView>
+        </ScrollView>
+      </PullRefresh>
       <DiaryOverlays flows={flows} />
     </View>
   );

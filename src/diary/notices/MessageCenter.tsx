@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back, hasRouteKey, navigate, navigationRef } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
@@ -10,6 +10,7 @@ import type { DiaryNotice } from '../../service/diaryRecords';
 import { BackButton, Colors, NavBar, screenMetrics } from '../../ui';
 import { CachedImage } from '../../ui/CachedImage';
 import { DefaultAvatar } from '../../ui/DefaultAvatar';
+import { PagedList } from '../../ui/PagedList';
 import { NoMessageArt } from '../DiaryArt';
 import { DIARY_NO_REPLY, acceptDiary } from '../diaryFlows.logic';
 import { headPicture } from '../diaryItem.logic';
@@ -38,7 +39,8 @@ export function MessageCenter({ route }: ScreenProps<'MessageCenter'>) {
   return (
     <View style={styles.page} testID="screen-MessageCenter">
       <NavBar leftView={<BackButton onPress={back} />} title="消息中心" />
-      <FlatList
+      {/* not paged: the list's pull, also in a browser */}
+      <PagedList
         testID="diary-notices"
         style={styles.list}
         data={rows}
