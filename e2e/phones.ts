@@ -1,4 +1,5 @@
-// Two phones at once for the demand order's browser tests: each its own context and push stream.
+// Two phones at once for the demand order's browser tests: each its own context and push stream;
+// the screenshot and the pull of a list that every browser test may use.
 import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { signedInAs } from './nav';
@@ -47,4 +48,20 @@ export async function startOn(page: Page, userId: string) {
       { timeout: 20_000 },
     )
     .toBe(true);
+}
+
+/** Drags a list down from near its top, by touch events the page sees as a finger's. */
+export async function pullDown(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const list = page.getByTestId(testId);
+  const touch = (type: string, dy: number) =>
+    list.dispatchEvent(type, {
+      touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: x, clientY: y + dy }],
+      changedTouches: [{ identifier: 1, clientX: x, clientY: y + dy }],
+    });
+  await touch('touchstart', 0);
+  for (const dy of [40, 80, 120, 160, 200]) await touch('touchmove', dy);
+  await touch('touchend', 200);
 }

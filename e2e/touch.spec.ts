@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openRoute, signedInAs, stackRoutes } from './nav';
-import { shot } from './phones';
+import { pullDown, shot } from './phones';
 import { standin } from './standin';
 
 const USER = '10001';
@@ -71,22 +71,6 @@ test('a push banner hides by itself, a newer one replaces it, and a swipe up dis
   await expect(banner).toHaveCount(0);
   expect((await names(page)).length).toBe(depth);
 });
-
-/** Drags a list down from near its top, by touch events the page sees as a finger's. */
-async function pullDown(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const list = page.getByTestId(testId);
-  const touch = (type: string, dy: number) =>
-    list.dispatchEvent(type, {
-      touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: x, clientY: y + dy }],
-      changedTouches: [{ identifier: 1, clientX: x, clientY: y + dy }],
-    });
-  await touch('touchstart', 0);
-  for (const dy of [40, 80, 120, 160, 200]) await touch('touchmove', dy);
-  await touch('touchend', 200);
-}
 
 test.describe('pulling a list down asks it again', () => {
   for (const [name, route, params, list, act] of [

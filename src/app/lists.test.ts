@@ -5,6 +5,7 @@
  */
 import { HELP_LIST } from '../account/settings/helpCenter.logic';
 import type { ListSpec } from '../core/usePager';
+import { DIARY_LIST, OWN_BOOK, bookQuery, feedQuery } from '../diary/diaryLists.logic';
 import { LEDGER_LIST } from '../tools/accounting/ledger.logic';
 import { STATISTICS_LIST } from '../tools/accounting/statistics.logic';
 import { OFFER_LIST, PUBLISH_LIST } from '../demand/mine/myDemandList.logic';
@@ -58,6 +59,20 @@ const searchPage = (n: number, total: number) => ({
 });
 
 const SEARCH_ROUTE = { category: '311', keywords: '', psId: 0 };
+
+/** A diary-base page with `total_page` at the top level (the entries of `diaryRecommend`). */
+const entryPage = (n: number, total: number) => ({
+  returnCode: 200,
+  data: rowsOf(n, total, 10, (i) => ({ rd_id: String(80000 + i), user_id: '10001', imgs: [''] })),
+  total_page: Math.ceil(total / 10),
+});
+
+const diaryCase = (query: unknown): ListCase => ({
+  spec: DIARY_LIST as unknown as ListCase['spec'],
+  query,
+  page: entryPage,
+  size: 10,
+});
 
 const LISTS: [string, ListCase][] = [
   [
@@ -129,6 +144,9 @@ const LISTS: [string, ListCase][] = [
       size: 10,
     },
   ],
+  ['the diary feed', diaryCase(feedQuery('order_no'))],
+  ['a diary book', diaryCase(bookQuery('10002'))],
+  ['the own diary book', diaryCase(OWN_BOOK)],
 ];
 
 describe.each(LISTS)('%s', (_name, { spec, query, page, size }) => {

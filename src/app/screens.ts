@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { screens as account } from '../account/screens';
 import type { ScreenList, ScreenProps } from '../core/screens';
 import { screens as demand } from '../demand/screens';
+import { screens as diary } from '../diary/screens';
 import { screens as home } from '../home/screens';
 import { screens as mall } from '../mall/screens';
 import type { RouteName } from '../core/routes';
@@ -20,6 +21,7 @@ const SCREENS: ScreenList = {
   ...mall,
   ...tools,
   ...home,
+  ...diary,
 };
 
 export function screenFor<N extends RouteName>(name: N): ComponentType<ScreenProps<N>> {

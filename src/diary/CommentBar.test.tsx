@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CommentBar } from './CommentBar';
@@ -40,34 +40,4 @@ test('"发送" is grey while nothing is typed and pressable either way', () => {
   screen.unmount();
   shown('好');
   expect(sendColour()).toBe('#333');
-});
-
-describe('a press on "发送" that takes the focus from the input', () => {
-  const startPress = () =>
-    fireEvent(screen.getByTestId('comment-send-area'), 'startShouldSetResponderCapture');
-
-  test('sends, and the loss of focus on the way does not close the bar first', () => {
-    const bar = shown('好');
-    startPress();
-    fireEvent(screen.getByTestId('comment-input'), 'blur');
-    expect(bar.onBlur).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('comment-send'));
-    expect(bar.onSubmit).toHaveBeenCalledTimes(1);
-    expect(bar.onBlur).not.toHaveBeenCalled();
-    // a later loss of focus closes it as always
-    fireEvent(screen.getByTestId('comment-input'), 'blur');
-    expect(bar.onBlur).toHaveBeenCalledTimes(1);
-  });
-
-  test('closes the bar after all when the finger slides off without a press', async () => {
-    const bar = shown('好');
-    startPress();
-    fireEvent(screen.getByTestId('comment-input'), 'blur');
-    fireEvent(screen.getByTestId('comment-send'), 'pressOut');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
-    expect(bar.onBlur).toHaveBeenCalledTimes(1);
-    expect(bar.onSubmit).not.toHaveBeenCalled();
-  });
 });

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keepFocusProps } from '../platform/keepFocus';
 import { AppTextInput, Colors, screenMetrics } from '../ui';
 
 const { width, scale } = screenMetrics;
@@ -24,32 +24,6 @@ export interface CommentBarProps {
  * its bar is open; the input takes the focus at once.
  */
 export function CommentBar({ text, placeholder, onChangeText, onSubmit, onBlur }: CommentBarProps) {
-  // A press on "发送" takes the focus from the input first (in a browser, on the press's
-  // start); that loss of focus must not close the bar before the press is reported.
-  const pressingSend = useRef(false);
-  const blurHeld = useRef(false);
-
-  const sendPressed = () => {
-    pressingSend.current = false;
-    blurHeld.current = false;
-    onSubmit();
-  };
-  const sendReleased = () => {
-    // after a release without a press (the finger slid off), the held loss of focus counts
-    setTimeout(() => {
-      if (!pressingSend.current) return;
-      pressingSend.current = false;
-      if (blurHeld.current) {
-        blurHeld.current = false;
-        onBlur();
-      }
-    }, 0);
-  };
-  const inputBlurred = () => {
-    if (pressingSend.current) blurHeld.current = true;
-    else onBlur();
-  };
-
   return (
     <View style={styles.bar} testID="comment-bar">
       <AppTextInput
@@ -59,7 +33,7 @@ export function CommentBar({ text, placeholder, onChangeText, onSubmit, onBlur }
         placeholder={placeholder}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
-        onBlur={inputBlurred}
+        onBlur={onBlur}
         returnKeyType="done"
         returnKeyLabel="确认"
         submitBehavior="submit"
@@ -67,20 +41,13 @@ export function CommentBar({ text, placeholder, onChangeText, onSubmit, onBlur }
         maxLength={COMMENT_MAX_CHARS}
         style={styles.input}
       />
-      <View
-        testID="comment-send-area"
-        style={styles.sendArea}
-        onStartShouldSetResponderCapture={() => {
-          pressingSend.current = true;
-          return false;
-        }}
-      >
+      {/* a press on "发送" leaves the focus in the input, so the bar stays open for it */}
+      <View testID="comment-send-area" style={styles.sendArea} {...keepFocusProps}>
         <Pressable
           testID="comment-send"
           accessibilityRole="button"
           accessibilityLabel="发送"
-          onPress={sendPressed}
-          onPressOut={sendReleased}
+          onPress={onSubmit}
           hitSlop={10}
           style={styles.send}
         >

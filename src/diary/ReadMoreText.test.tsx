@@ -9,9 +9,9 @@ const frame = () =>
   });
 
 /** Lays the block out at this height, as the platform reports it, and lets a frame pass. */
-async function laidOut(height: number) {
+async function laidOut(height: number, width = 300) {
   fireEvent(screen.getByTestId('read-more-text'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
   await frame();
 }
@@ -32,6 +32,20 @@ test('a text that fits its lines shows no footer', async () => {
   await laidOut(63);
   expect(screen.queryByText('...全文')).toBeNull();
   expect(onReady).not.toHaveBeenCalled();
+});
+
+test('a block that is not drawn, its screen covered by another, measures nothing', async () => {
+  render(
+    <ReadMoreText numberOfLines={4}>
+      <Text>装修日记</Text>
+    </ReadMoreText>,
+  );
+  await laidOut(42);
+  // cut to four lines, it keeps its height and reports no layout; then its screen is covered
+  await laidOut(0, 0);
+  expect(screen.queryByText('...全文')).toBeNull();
+  await laidOut(42);
+  expect(screen.queryByText('...全文')).toBeNull();
 });
 
 test('a longer text is cut behind "...全文", opens whole with "收起" and closes again', async () => {

@@ -59,8 +59,9 @@ export function ReadMoreText({
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
-    if (decided.current) return;
-    const { height } = event.nativeEvent.layout;
+    const { width, height } = event.nativeEvent.layout;
+    // a block that is not drawn (its screen covered by another) measures nothing
+    if (decided.current || width === 0 || height === 0) return;
     if (fullHeight.current === null) {
       fullHeight.current = height;
       afterFrame(() => setMeasured(true));
@@ -90,7 +91,7 @@ export function ReadMoreText({
     footer = renderRevealedFooter ? (
       renderRevealedFooter(collapse)
     ) : (
-      <BuiltInFooter label="收起" onPress={collapse} />
+      <BuiltInFooter label="收起" onPress={collapse} below />
     );
   }
 
@@ -105,14 +106,26 @@ export function ReadMoreText({
   );
 }
 
-function BuiltInFooter({ label, onPress }: { label: string; onPress: () => void }) {
+/**
+ * The built-in footer: over the end of the cut text's last line, or, under the whole text,
+ * on a line of its own, so that it hides none of it.
+ */
+function BuiltInFooter({
+  label,
+  onPress,
+  below = false,
+}: {
+  label: string;
+  onPress: () => void;
+  below?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
-      style={styles.footer}
+      style={below ? styles.footerBelow : styles.footer}
     >
       <Text style={styles.footerText}>{label}</Text>
     </Pressable>
@@ -127,5 +140,6 @@ const styles = StyleSheet.create({
     minWidth: 45,
     backgroundColor: Colors.write,
   },
+  footerBelow: { alignSelf: 'flex-end', minWidth: 45, marginRight: 13 },
   footerText: { fontSize: 14, lineHeight: 21, color: '#3088FF', textAlign: 'right' },
 });

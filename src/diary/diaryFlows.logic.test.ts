@@ -2,6 +2,7 @@ import { diaryCommentResultOf, diaryPageOf, diaryStrictResultOf } from '../servi
 import { diaryComment, diaryEntry } from '../testing/diaryFactories';
 import {
   acceptDiary,
+  changedEntry,
   closedBar,
   commentBlurred,
   commentButtonPressed,
@@ -39,8 +40,11 @@ describe('liking', () => {
     ['很多', '1'],
     ['-3', '1'],
   ])('a liked entry with points %j shows %j', (points, shown) => {
-    const { entries, toast } = likeReplied([diaryEntry({ points })], '80001', ok);
-    expect(entries[0]).toMatchObject({ like_enable: '1', points: shown });
+    const { changes, toast } = likeReplied({}, '80001', ok);
+    expect(changedEntry(diaryEntry({ points }), changes)).toMatchObject({
+      like_enable: '1',
+      points: shown,
+    });
     expect(toast).toBe('点赞成功');
   });
 
@@ -49,18 +53,33 @@ describe('liking', () => {
     ['a refusal', diaryStrictResultOf({ returnCode: 409, returnMsg: '不可重复点赞' })],
     ['a reply that is no envelope', diaryStrictResultOf('ok')],
   ])('%s changes nothing and shows nothing', (_name, reply) => {
-    const entries = [a, b];
-    expect(likeReplied(entries, '80001', reply)).toEqual({ entries, toast: null });
+    const changes = {};
+    expect(likeReplied(changes, '80001', reply)).toEqual({ changes, toast: null });
   });
 
   test('the reply changes the entry it was sent for, wherever the bar went meanwhile', () => {
     const bar = commentButtonPressed(closedBar, b);
     expect(bar.clickID).toBe('80002');
-    const { entries } = likeReplied([a, b], '80001', ok);
-    expect(entries.map((e) => [e.like_enable, e.points])).toEqual([
-      ['1', '8'],
-      ['0', '2'],
+    const { changes } = likeReplied({}, '80001', ok);
+    expect([a, b].map((e) => changedEntry(e, changes))).toEqual([
+      { ...a, like_enable: '1', points: '8' },
+      b,
     ]);
+  });
+
+  test('a like counts from the entry as its list holds it now, and keeps its comments', () => {
+    const commented = commentReplied(
+      commentTyped(commentButtonPressed(closedBar, a), '好'),
+      {},
+      '80001',
+      diaryCommentResultOf({ returnCode: 200, r_data: [diaryComment()] }),
+    ).changes;
+    const { changes } = likeReplied(commented, '80001', ok);
+    // the list was loaded again meanwhile with more likes
+    expect(changedEntry({ ...a, points: '9' }, changes)).toMatchObject({
+      points: '10',
+      comments: [diaryComment()],
+    });
   });
 });
 
@@ -120,12 +139,12 @@ describe('the comment bar', () => {
     const list = [other, diaryComment({ user_id: '10001', reply_id: '10002', reply_name: '李娜' })];
     const done = commentReplied(
       moved,
-      [a, b],
+      {},
       '80001',
       diaryCommentResultOf({ returnCode: 200, r_data: list }),
     );
-    expect(done.entries[0].comments).toEqual(list);
-    expect(done.entries[1]).toBe(b);
+    expect(changedEntry(a, done.changes).comments).toEqual(list);
+    expect(changedEntry(b, done.changes)).toBe(b);
     expect(done.bar).toEqual(closedBar);
     expect(done.toast).toBe('评论成功');
   });
@@ -135,10 +154,10 @@ describe('the comment bar', () => {
     ['a refusal', { returnCode: 422, returnMsg: '评论内容为1-500个字' }],
   ])('%s leaves the bar open with its text and the entries as they were', (_name, reply) => {
     const bar = commentTyped(commentButtonPressed(closedBar, a), '好');
-    const entries = [diaryEntry({ comments: [other] })];
-    expect(commentReplied(bar, entries, '80001', diaryCommentResultOf(reply))).toEqual({
+    const changes = {};
+    expect(commentReplied(bar, changes, '80001', diaryCommentResultOf(reply))).toEqual({
       bar,
-      entries,
+      changes,
       toast: null,
     });
   });

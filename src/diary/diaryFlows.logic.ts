@@ -4,7 +4,12 @@
  * bar has moved to since.
  */
 import type { Verdict } from '../core/pager.logic';
-import type { DiaryCommentResult, DiaryEntry, DiaryResult } from '../service/diaryRecords';
+import type {
+  DiaryComment,
+  DiaryCommentResult,
+  DiaryEntry,
+  DiaryResult,
+} from '../service/diaryRecords';
 
 /** What a diary screen shows when a request gets no reply, and its empty view from then on. */
 export const DIARY_NO_REPLY = '您的网络不给力哦~';
@@ -40,31 +45,44 @@ export function wholePoints(points: string): number {
   return /^\d+$/.test(t) ? Number(t) : 0;
 }
 
-function withEntry(
-  entries: readonly DiaryEntry[],
-  rdId: string,
-  change: (entry: DiaryEntry) => DiaryEntry,
-): DiaryEntry[] {
-  return entries.map((entry) => (entry.rd_id === rdId ? change(entry) : entry));
+/**
+ * What the like and comment replies have changed of an entry since its list was last loaded:
+ * the screen draws its entries through these changes, and a fresh load of the list drops them.
+ */
+export interface EntryChange {
+  liked?: true;
+  /** the entry's whole comment list as the last comment's reply gave it */
+  comments?: DiaryComment[];
+}
+
+/** The changes by entry id. */
+export type EntryChanges = Readonly<Record<string, EntryChange>>;
+
+/** An entry as the replies since its load have changed it: liked is one more like. */
+export function changedEntry(entry: DiaryEntry, changes: EntryChanges): DiaryEntry {
+  const change = changes[entry.rd_id];
+  if (!change) return entry;
+  return {
+    ...entry,
+    ...(change.liked ? { like_enable: '1', points: String(wholePoints(entry.points) + 1) } : {}),
+    ...(change.comments ? { comments: change.comments } : {}),
+  };
+}
+
+function withChange(changes: EntryChanges, rdId: string, change: EntryChange): EntryChanges {
+  return { ...changes, [rdId]: { ...changes[rdId], ...change } };
 }
 
 export interface FlowResult {
-  entries: DiaryEntry[];
+  changes: EntryChanges;
   /** the toast to show; null when the reply changes nothing */
   toast: string | null;
 }
 
 /** A like's reply: success marks the entry it was sent for as liked, one more like. */
-export function likeReplied(entries: DiaryEntry[], rdId: string, reply: DiaryResult): FlowResult {
-  if (!reply.ok) return { entries, toast: null };
-  return {
-    entries: withEntry(entries, rdId, (entry) => ({
-      ...entry,
-      like_enable: '1',
-      points: String(wholePoints(entry.points) + 1),
-    })),
-    toast: LIKED,
-  };
+export function likeReplied(changes: EntryChanges, rdId: string, reply: DiaryResult): FlowResult {
+  if (!reply.ok) return { changes, toast: null };
+  return { changes: withChange(changes, rdId, { liked: true }), toast: LIKED };
 }
 
 /** The comment bar of a diary screen. */
@@ -158,14 +176,14 @@ export function commentSubmitted(bar: CommentBarState): CommentStep {
  */
 export function commentReplied(
   bar: CommentBarState,
-  entries: DiaryEntry[],
+  changes: EntryChanges,
   rdId: string,
   reply: DiaryCommentResult,
 ): FlowResult & { bar: CommentBarState } {
-  if (!reply.ok) return { bar, entries, toast: null };
+  if (!reply.ok) return { bar, changes, toast: null };
   return {
     bar: closedBar,
-    entries: withEntry(entries, rdId, (entry) => ({ ...entry, comments: reply.comments })),
+    changes: withChange(changes, rdId, { comments: reply.comments }),
     toast: COMMENTED,
   };
 }

@@ -40,3 +40,23 @@ export function diaryNotice(extra: Partial<DiaryNotice> = {}): DiaryNotice {
     ...extra,
   };
 }
+
+/** A `diaryRecommend` reply: the entries of one page and the page count. */
+export function diaryPageReply(entries: DiaryEntry[], totalPage = 1, returnCode: unknown = 200) {
+  return {
+    text: JSON.stringify({ returnCode, returnMsg: '', data: entries, total_page: totalPage }),
+  };
+}
+
+/** Ten entries of page `n`, ids from 80000 + 10(n − 1) + 1, authors alternating. */
+export function diaryEntriesOfPage(n: number, count = 10): DiaryEntry[] {
+  return Array.from({ length: count }, (_v, i) => {
+    const id = 80000 + (n - 1) * 10 + i + 1;
+    return diaryEntry({
+      rd_id: String(id),
+      user_id: i % 2 === 0 ? '10001' : '10002',
+      user_name: i % 2 === 0 ? '张伟' : '李娜',
+      rd_content: `第${n}页第${i + 1}篇`,
+    });
+  });
+}

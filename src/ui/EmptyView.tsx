@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -16,6 +17,8 @@ export interface EmptyViewProps {
   /** picture above the title, e.g. images.loadFail */
   imgUrl?: ImageSourcePropType;
   imgStyle?: StyleProp<ImageStyle>;
+  /** a drawn picture in place of `imgUrl` */
+  art?: ReactNode;
   title?: string;
   backgroundColor?: string;
   /** the container's own style, after the defaults (a narrower width inside a panel) */
@@ -26,13 +29,18 @@ export interface EmptyViewProps {
 export function EmptyView({
   imgUrl,
   imgStyle,
+  art,
   title,
   backgroundColor = '#fff',
   style,
 }: EmptyViewProps) {
   return (
     <View testID="empty-view" style={[styles.container, { backgroundColor }, style]}>
-      {imgUrl ? (
+      {art ? (
+        <View testID="empty-view-image" style={styles.image}>
+          {art}
+        </View>
+      ) : imgUrl ? (
         <Image testID="empty-view-image" source={imgUrl} style={[imgStyle, styles.image]} />
       ) : null}
       <Text style={[TextStyles.hui15, styles.title]}>{title}</Text>

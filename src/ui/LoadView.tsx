@@ -12,6 +12,8 @@ export interface LoadViewProps {
   /** the empty view's picture (the failed-load picture unless told; null for none) */
   picture?: ImageSourcePropType | null;
   pictureStyle?: StyleProp<ImageStyle>;
+  /** a drawn picture in place of `picture` */
+  art?: ReactNode;
   style?: StyleProp<ViewStyle>;
   backgroundColor?: string;
   /** the content, drawn once there is some */
@@ -24,6 +26,7 @@ export function LoadView({
   titles,
   picture = loadFail,
   pictureStyle,
+  art,
   style,
   backgroundColor,
   children,
@@ -35,6 +38,7 @@ export function LoadView({
     <EmptyView
       imgUrl={picture ?? undefined}
       imgStyle={pictureStyle}
+      art={art}
       title={shown.title}
       style={style}
       backgroundColor={backgroundColor}

@@ -17,6 +17,10 @@ export interface PhotoGridProps {
   onOpen?: (index: number) => void;
   /** the add tile's press; without it there is no add tile */
   onAdd?: () => void;
+  /** the add tile's word ("上传照片" unless told) */
+  addLabel?: string;
+  /** the tiles' corner radius */
+  radius?: number;
   /** testID prefix of the tiles */
   testID?: string;
 }
@@ -29,9 +33,11 @@ export function PhotoGrid({
   uploading = 0,
   onOpen,
   onAdd,
+  addLabel = '上传照片',
+  radius = 0,
   testID = 'photo',
 }: PhotoGridProps) {
-  const tile = { width: tileSize, height: tileSize };
+  const tile = { width: tileSize, height: tileSize, borderRadius: radius };
   const cells: ReactNode[] = photos.map((uri, index) => (
     <Pressable
       key={`p-${index}-${uri}`}
@@ -63,7 +69,7 @@ export function PhotoGrid({
         style={[styles.tile, styles.add, tile]}
       >
         <CameraIcon size={Math.min(40, tileSize * 0.35)} />
-        <Text style={styles.addText}>上传照片</Text>
+        <Text style={styles.addText}>{addLabel}</Text>
       </Pressable>,
     );
   }
