@@ -52,7 +52,7 @@ test('catalogue → class → results: three pages, "销量", a filter with a ch
     /\/mobile1\/search_api\.php\?user_id=10001&category=311&page=1&keywords=&sort=comprehensive&ps_id=0$/,
   );
   const [chips] = await standin.requests('catalog_hot_api.php');
-  expect(chips.url).toMatch(/\/mobile1\/catalog_hot_api\.php\?user_id=10001&cat_id=311$/);
+  expect(chips.url).toMatch(/\/mobile1\/catalog_hot_api\.php\?cat_id=311$/);
 
   // the user scrolls down: pages 2 and 3 come, then nothing more is asked
   await page.mouse.move(195, 500);

@@ -4,7 +4,7 @@ import { weChat } from '../platform/wechat';
 import { sendAct } from '../service/act';
 import { weChatPayActs } from '../service/acts/weChatPay';
 import { payRequestOf } from '../service/payRecords';
-import type { PayParams } from '../service/weChatPayApi';
+import type { PayParams } from '../service/payRecords';
 import { alertOk } from './alerts';
 import { useStillShown } from './useStillShown';
 

@@ -1,5 +1,6 @@
 import { _navigator } from '../core/nav';
-import { addView } from '../service/decorationApi';
+import { sendCounter } from '../core/counters';
+import { decorationActs } from '../service/acts/decoration';
 import { isArticleLesson, lessonOf } from '../service/decorationRecords';
 
 /**
@@ -9,7 +10,7 @@ import { isArticleLesson, lessonOf } from '../service/decorationRecords';
 export function openLesson(lesson: unknown, nav: Pick<typeof _navigator, 'navigate'> = _navigator) {
   const payload = lessonOf(lesson);
   // the view is counted whatever its outcome; the lesson opens in any case
-  addView({ dc_id: payload.dc_id });
+  sendCounter(decorationActs.addView, { dc_id: payload.dc_id });
   if (isArticleLesson(payload)) nav.navigate('DecorationArticle', { payload });
   else nav.navigate('DecoratingVideo', { payload });
 }

@@ -30,8 +30,13 @@ describe('parameter records', () => {
     expect(encodeParams(names, record as never)).toBe(expected);
   });
 
-  test('a parameter text passes through unchanged', () => {
-    expect(paramText(ACTS.login, 'account=1&x=%20')).toBe('account=1&x=%20');
+  test('only the typed record of an act is taken, never a parameter text', () => {
+    // @ts-expect-error a text of parameters built by hand is refused by the types
+    const typed: Parameters<typeof paramText<typeof ACTS.login>>[1] = 'account=1';
+    void typed;
+    expect(
+      paramText(ACTS.login, { account: '1', password: 'x y', registration_id: '', system: '' }),
+    ).toBe('account=1&password=x%20y&registration_id=&system=');
   });
 
   test('the shop application sends the bank licence field twice, in its two places', () => {

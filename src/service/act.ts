@@ -10,9 +10,11 @@ import {
 import * as helpers from './request';
 import type { Failure, Success } from './request';
 
-/** What an act takes: the typed parameter record, or the parameter text as it goes out. */
-export type ActParams<D> =
-  D extends ActDef<'apiUpload', string> ? MultipartForm : string | ParamsOf<D>;
+/**
+ * What an act takes: its typed parameter record (`{}` for an act without parameters), or for the
+ * upload its multipart form.
+ */
+export type ActParams<D> = D extends ActDef<'apiUpload', string> ? MultipartForm : ParamsOf<D>;
 
 /** The diary helpers' two extra arguments: the flag and another user's id. */
 type Extra<D> =
@@ -20,10 +22,14 @@ type Extra<D> =
     ? [flag?: boolean, otherId?: string | number]
     : [];
 
-/** The function of one act: hands its act text and parameters to its helper, returns nothing. */
+/**
+ * The function of one act: hands its act text and parameters to its helper, returns nothing.
+ * Its success callback gets the parsed reply as it came (`ReplyOf` is what the act's reader
+ * makes of it; the shared hooks hand screens that record).
+ */
 export type ActFunction<D> = (
   params: ActParams<D>,
-  success?: Success<ReplyOf<D>>,
+  success?: Success<unknown>,
   failure?: Failure,
   ...extra: Extra<D>
 ) => void;
@@ -39,18 +45,16 @@ type AnyHelper = (
 
 const HELPER_FUNCTIONS: Record<HelperName, AnyHelper> = helpers;
 
-/** The parameter text of an act's typed record (a text passes through unchanged). */
-export function paramText<D extends ActDef>(def: D, params: string | ParamsOf<D>): string {
-  return typeof params === 'string'
-    ? params
-    : encodeParams(def.params, params as Record<string, ParamValue | readonly ParamValue[]>);
+/** The parameter text of an act's typed record, as it goes out. */
+export function paramText<D extends ActDef>(def: D, params: ParamsOf<D>): string {
+  return encodeParams(def.params, params as Record<string, ParamValue | readonly ParamValue[]>);
 }
 
 /** Makes the function that sends one act of the table. */
 export function actFunction<D extends ActDef>(def: D): ActFunction<D> {
   const send = HELPER_FUNCTIONS[def.helper];
   return ((params: unknown, success?: Success, failure?: Failure, ...extra: unknown[]) => {
-    const body = def.helper === 'apiUpload' ? params : paramText(def, params as string);
+    const body = def.helper === 'apiUpload' ? params : paramText(def, params as ParamsOf<D>);
     (send as (...args: unknown[]) => void)(def.act, body, success, failure, ...extra);
   }) as ActFunction<D>;
 }

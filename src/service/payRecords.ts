@@ -2,6 +2,15 @@
 import type { WeChatPayRequest } from '../platform/wechat.types';
 import { text } from './reply';
 
+/** The parameters of the payment script in the service's order; each type sends some. */
+export interface PayParams {
+  act: string;
+  order_id?: string | number;
+  order_no?: string | number;
+  total_fee?: string;
+  body: string;
+}
+
 /** The third entry of the payment script's reply: the fields handed to WeChat pay. */
 export interface WeChatPrepay {
   appid: string;
@@ -35,4 +44,15 @@ export function payRequestOf(prepay: WeChatPrepay): WeChatPayRequest {
     package: text(prepay.package),
     sign: text(prepay.sign),
   };
+}
+
+/** The parameters of one payment by its type (they go out in the service's order). */
+export function payParams(
+  type: 'SC' | 'XQ' | 'SF' | string,
+  orderId?: string | number,
+  price?: string,
+): PayParams {
+  if (type === 'SC') return { act: 'SC', order_id: orderId, body: '商城支付' };
+  if (type === 'SF') return { act: 'SF', body: '店铺入住' };
+  return { act: type, order_no: orderId, total_fee: price, body: '支付' };
 }

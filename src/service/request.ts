@@ -64,10 +64,10 @@ function post(url: string, body: string, success?: Success, failure?: Failure): 
   );
 }
 
-function get(url: string, success?: Success, failure?: Failure): void {
+function get(url: string, success?: Success, failure?: Failure, contentType = FORM): void {
   exchange(
     settings.requestTimeoutMs,
-    (signal) => fetch(url, { method: 'GET', headers: { 'Content-Type': FORM }, signal }),
+    (signal) => fetch(url, { method: 'GET', headers: { 'Content-Type': contentType }, signal }),
     success,
     failure,
   );
@@ -194,4 +194,21 @@ export function diaryPostMaster(
     else body = params;
     post(diaryURI + act, body, success, failure);
   });
+}
+
+/**
+ * A shop script asked directly, without any identity and with the HTML content type (the search
+ * filter's chips): the script and its parameters, nothing else.
+ */
+export function shopGetPlain(
+  path: string,
+  params: string,
+  success?: Success,
+  failure?: Failure,
+): void {
+  // it waits for the same storage read as the other helpers, so that requests made one after
+  // another go out in that order
+  readIdentity('', () =>
+    get(`${baseURIShop}${path}${params}`, success, failure, 'text/html; charset=utf-8'),
+  );
 }

@@ -26,11 +26,11 @@ test('searchShop: a GET of the search script with the identity as a field of its
   ]);
 });
 
-test('getHotCategories: a GET of the chip script with the class after the identity', async () => {
+test('getHotCategories: a GET of the chip script without any identity, as HTML', async () => {
   getHotCategories({ cat_id: 31 });
   await net.flush();
-  expect(net.requests.map((r) => [r.method, r.url])).toEqual([
-    ['GET', `${baseURIShop}catalog_hot_api.php?user_id=10001&cat_id=31`],
+  expect(net.requests.map((r) => [r.method, r.url, r.headers['Content-Type']])).toEqual([
+    ['GET', `${baseURIShop}catalog_hot_api.php?cat_id=31`, 'text/html; charset=utf-8'],
   ]);
 });
 

@@ -7,7 +7,7 @@ import { amountText, feeText } from '../data/money';
 import type { ScreenProps } from '../core/screens';
 import { useWeChatPay } from '../core/useWeChatPay';
 import { analytics } from '../platform/analytics';
-import { payParams } from '../service/weChatPayApi';
+import { payParams } from '../service/payRecords';
 import { BackButton, Colors, NavBar, TextStyles, screenMetrics } from '../ui';
 import { appEvents } from '../core/appEvents';
 import { back, reset } from '../core/nav';

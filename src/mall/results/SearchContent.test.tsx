@@ -78,7 +78,7 @@ describe('signed out', () => {
         'search_api.php?user_id=&category=311&page=1&keywords=&sort=comprehensive&ps_id=0',
         undefined,
       ],
-      ['catalog_hot_api.php?user_id=&cat_id=311', undefined],
+      ['catalog_hot_api.php?cat_id=311', undefined],
     ]);
     expect(rowNames()).toHaveLength(10);
     expect(screen.getByTestId('goods-row-price-0')).toHaveTextContent('￥19.90');
@@ -91,7 +91,7 @@ describe('signed out', () => {
     expect(searches(app)).toEqual([
       'user_id=&category=0&page=1&keywords=&sort=comprehensive&ps_id=90001',
     ]);
-    expect(sent(app, 'catalog_hot_api.php')[0].url).toMatch(/&cat_id=0$/);
+    expect(sent(app, 'catalog_hot_api.php')[0].url).toMatch(/\?cat_id=0$/);
   });
 
   test('a row records the click twice, then opens the goods detail', async () => {

@@ -6,7 +6,7 @@ import { mallActs, type GoodsAttribute, type SpecPrice } from '../../service/act
 import { pictureURL } from '../../service/uri';
 import { Colors, TextStyles, screenMetrics } from '../../ui';
 import { CachedImage } from '../../ui/CachedImage';
-import { sendCounter } from '../counters';
+import { sendCounter } from '../../core/counters';
 import { chooseValue, stepQuantity, type ValueId } from './specPicker.logic';
 import { CloseIcon, MinusIcon, PlusIcon } from './specIcons';
 

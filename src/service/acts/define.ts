@@ -6,8 +6,12 @@
  * Pure data: the stand-in service imports these tables too, so nothing here touches the platform.
  */
 
-/** The twelve request helpers. */
+/**
+ * The twelve request helpers, and the plain GET of a shop script that the search filter's chips
+ * are asked with (no identity, made directly through the HTTP client).
+ */
 export type HelperName =
+  | 'shopGetPlain'
   | 'apiPost'
   | 'apiGet'
   | 'shopGet'
@@ -38,12 +42,17 @@ export const HELPERS = {
   apiPostUserOnly: { base: 'main', method: 'POST' },
   diaryPostUser: { base: 'diary', method: 'POST' },
   diaryPostMaster: { base: 'diary', method: 'POST' },
+  shopGetPlain: { base: 'shop', method: 'GET' },
 } as const satisfies Record<HelperName, { base: Base; method: Method }>;
 
 export type BaseOf<H extends HelperName> = (typeof HELPERS)[H]['base'];
 
 /** The helpers that send no identity. */
-export const ANONYMOUS_HELPERS: readonly HelperName[] = ['apiUpload', 'apiPostPlain'];
+export const ANONYMOUS_HELPERS: readonly HelperName[] = [
+  'apiUpload',
+  'apiPostPlain',
+  'shopGetPlain',
+];
 
 /**
  * Reads one reply of the service into the record the app works with. A reply is outside input:
@@ -76,14 +85,13 @@ export interface ActDef<
  * `defineAct(envelopeOf)('apiPost', 'updatePassword', ['old_password', 'new_password'])`.
  * The reader comes first so the helper, act and parameters are inferred exactly.
  */
-export function defineAct<R = unknown>(read?: Reader<R>) {
-  const reader = read ?? ((reply: unknown) => reply as R);
+export function defineAct<R>(read: Reader<R>) {
   return <H extends HelperName, const A extends string, const P extends readonly string[]>(
     helper: H,
     act: A,
     params: P,
   ): ActDef<H, A, P, R> =>
-    ({ helper, act, params, read: reader, ...HELPERS[helper] }) as unknown as ActDef<H, A, P, R>;
+    ({ helper, act, params, read, ...HELPERS[helper] }) as unknown as ActDef<H, A, P, R>;
 }
 
 /** One parameter value: texts and numbers go out as text; null and undefined as an empty text. */

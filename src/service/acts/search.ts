@@ -32,5 +32,7 @@ export const searchActs = {
     'category',
   ]),
   /** `cat_id` a class, 0 for the whole mall; a bare list of chips (null when no list) */
-  getHotCategories: defineAct(readHotCategories)('shopGet', 'catalog_hot_api.php?', ['cat_id']),
+  getHotCategories: defineAct(readHotCategories)('shopGetPlain', 'catalog_hot_api.php?', [
+    'cat_id',
+  ]),
 };

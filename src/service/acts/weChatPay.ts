@@ -1,5 +1,5 @@
 import { prepayOf } from '../payRecords';
-import type { Envelope } from '../reply';
+import { envelopeOf } from '../reply';
 import { defineAct } from './define';
 
 export type { WeChatPrepay } from '../payRecords';
@@ -21,5 +21,5 @@ export const weChatPayActs = {
     'body',
   ]),
   /** the identity alone is sent */
-  releaseWeixin: defineAct<Envelope>()('apiPostUserOnly', 'releaseWeixin', []),
+  releaseWeixin: defineAct(envelopeOf)('apiPostUserOnly', 'releaseWeixin', []),
 };

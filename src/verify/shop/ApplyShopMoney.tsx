@@ -9,7 +9,7 @@ import { useWeChatPay } from '../../core/useWeChatPay';
 import { analytics } from '../../platform/analytics';
 import { accountActs } from '../../service/acts/account';
 import { replyMessage, type Envelope } from '../../service/reply';
-import { payParams } from '../../service/weChatPayApi';
+import { payParams } from '../../service/payRecords';
 import { Colors, NavBar, TextStyles, screenMetrics, toastShort } from '../../ui';
 import { BarButton } from '../common/BarButton';
 import { CloseIcon, OfflinePayIcon, WeChatPayIcon } from '../common/VerifyIcons';

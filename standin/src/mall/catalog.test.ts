@@ -20,9 +20,14 @@ async function shop(path: string, fields: FormInput): Promise<{ status: number; 
   return { status: res.statusCode, json: JSON.parse(res.body) };
 }
 
-/** The chip request, as the app sends it (the identity first, empty when signed out). */
-function hot(catId: string, user = '') {
-  return shop('catalog_hot_api.php?', { user_id: user, cat_id: catId });
+/** The chip request, as the app sends it: the class alone, no identity, as HTML. */
+async function hot(catId: string) {
+  const res = await h.app.inject({
+    method: 'GET',
+    url: `/mobile1/catalog_hot_api.php?cat_id=${encodeURIComponent(catId)}`,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+  });
+  return { status: res.statusCode, json: JSON.parse(res.body) };
 }
 
 interface Query {
