@@ -5,6 +5,7 @@
  */
 import { HELP_LIST } from '../account/settings/helpCenter.logic';
 import type { ListSpec } from '../core/usePager';
+import { INFO_LIST } from '../home/info/infomation.logic';
 import type { ActDef } from '../service/acts/define';
 import { listDriver, pageToEnd } from '../testing/listDriver';
 
@@ -42,6 +43,15 @@ const LISTS: [string, ListCase][] = [
       page: mainPage('article_list', (i) => ({ article_id: String(i), title: `问题${i}` }), {
         cat_list: [],
       }),
+      size: 10,
+    },
+  ],
+  [
+    'the information articles',
+    {
+      spec: INFO_LIST as unknown as ListCase['spec'],
+      query: null,
+      page: mainPage('article_list', (i) => ({ article_id: String(i), title: `资讯${i}` })),
       size: 10,
     },
   ],

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back, navigate } from '../../core/nav';
@@ -6,7 +7,7 @@ import { readLogin } from '../../core/signIn';
 import { useAct } from '../../core/useAct';
 import { useLoad } from '../../core/useLoad';
 import { showAlert } from '../../platform/alert';
-import { infoActs } from '../../service/acts/info';
+import { infoActs, type ArticleDetail } from '../../service/acts/info';
 import { text } from '../../service/reply';
 import { BackButton, Colors, NavBar, screenMetrics, toastShort } from '../../ui';
 import { LoadView } from '../../ui/LoadView';
@@ -14,7 +15,6 @@ import { WebViewAutoHeight } from '../../ui/WebViewAutoHeight';
 import { articleDocument } from './article.logic';
 import { collectedToast, collectRequest, DETAIL_TITLES } from './infomation.logic';
 import { useCollectCounts } from './useCollectCounts';
-import { useHeldUntilLoaded } from './useHeldUntilLoaded';
 
 const { width, one } = screenMetrics;
 
@@ -26,10 +26,12 @@ const { width, one } = screenMetrics;
 export function InfomationDetail({ route }: ScreenProps<'InfomationDetail'>) {
   const articleId = text((route.params as { article_id?: unknown } | undefined)?.article_id);
   const detail = useLoad(infoActs.getArticleDetail, { article_id: articleId });
+  // the detail asked again after a change, through the press hook, which stays busy until it comes
+  const [fresh, setFresh] = useState<ArticleDetail | null>(null);
+  const shown = fresh ?? detail.data;
   const act = useAct();
-  const holdUntilLoaded = useHeldUntilLoaded(act, detail.loading);
   const refreshCounts = useCollectCounts();
-  const collected = detail.data?.collected === true;
+  const collected = shown?.collected === true;
 
   const onCollect = () => {
     const release = act.hold();
@@ -43,12 +45,16 @@ export function InfomationDetail({ route }: ScreenProps<'InfomationDetail'>) {
         ]);
         return;
       }
-      const request = collectRequest(articleId, detail.data);
+      const request = collectRequest(articleId, shown);
       const wasCollected = collected;
       act.send(request.def, request.params, {
         ok: () => {
           toastShort(collectedToast(wasCollected));
-          holdUntilLoaded(() => detail.reload());
+          act.send(
+            infoActs.getArticleDetail,
+            { article_id: articleId },
+            { ok: setFresh, refused: null, noReply: null },
+          );
           refreshCounts();
         },
         refused: null,
@@ -57,7 +63,7 @@ export function InfomationDetail({ route }: ScreenProps<'InfomationDetail'>) {
     });
   };
 
-  const content = detail.data?.content ?? '';
+  const content = shown?.content ?? '';
   return (
     <View style={styles.screen} testID="screen-InfomationDetail">
       <NavBar
