@@ -165,10 +165,10 @@ export function DefaultAdArt({ width, height }: ArtProps) {
 }
 
 /** The catalogue icon at the left of the header: four rounded squares. */
-export function CatalogueIcon({ size = 22 }: { size?: number }) {
+export function CatalogueIcon({ size = 22, color = '#1c1c1c' }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <G fill="none" stroke="#1c1c1c" strokeWidth={1.8}>
+      <G fill="none" stroke={color} strokeWidth={1.8}>
         <Rect x={3} y={3} width={7.5} height={7.5} rx={2} />
         <Rect x={13.5} y={3} width={7.5} height={7.5} rx={2} />
         <Rect x={3} y={13.5} width={7.5} height={7.5} rx={2} />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CategoryTile } from '../../service/homeRecords';
 import { CachedImage } from '../../ui/CachedImage';
 import { Colors } from '../../ui';
-import { CalculatorArt, DiaryArt, LedgerArt, StoreArt } from './FeedArt';
+import { CalculatorArt, CatalogueIcon, DiaryArt, LedgerArt, StoreArt } from './FeedArt';
 import type { FeedControl } from './feedRoutes.logic';
 import { tileRows } from './feedRoutes.logic';
 import { FEED_SIZES as S } from './feedSizes';
@@ -46,7 +46,14 @@ export function CategoryGrid({ tiles, onPress }: { tiles: CategoryTile[] | null;
                   accessibilityLabel={tile.menu_name}
                   testID={`feed-tile-${index}`}
                 >
-                  <CachedImage uri={tile.menu_img} style={styles.tilePicture} />
+                  {index === 0 ? (
+                    // the fixed tile has no picture of its own: the catalogue's glyph on grey
+                    <View style={[styles.tilePicture, styles.allClasses]}>
+                      <CatalogueIcon size={22} color={Colors.shenhui} />
+                    </View>
+                  ) : (
+                    <CachedImage uri={tile.menu_img} style={styles.tilePicture} />
+                  )}
                   <Text style={styles.tileTitle} numberOfLines={1}>
                     {tile.menu_name}
                   </Text>
@@ -177,6 +184,7 @@ const styles = StyleSheet.create({
     borderRadius: S.tilePicture / 2,
     backgroundColor: '#eee',
   },
+  allClasses: { alignItems: 'center', justifyContent: 'center' },
   tileTitle: { marginTop: 6, fontSize: 12, color: Colors.font1, maxWidth: S.tileWidth - 6 },
   store: {
     marginHorizontal: 15,

@@ -92,7 +92,10 @@ export function HomeTab({ navigation }: Pick<TabPageProps, 'navigation'>) {
                 _navigator={navigation}
                 styleProps={styles.bannerPicture}
               />
-            ) : null}
+            ) : (
+              // no slides (yet): the grey ground the pictures have
+              <View style={styles.bannerGround} testID="feed-banner-empty" />
+            )}
           </View>
           <CategoryGrid tiles={feed ? categoryTiles(feed.sellingList) : null} onPress={press} />
           <StoreCard isStore={feed?.isStore ?? 0} onPress={press} />
@@ -130,4 +133,11 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 30, backgroundColor: '#fff' },
   banner: { height: S.bannerHeight },
   bannerPicture: { width: S.inner, borderRadius: 6 },
+  bannerGround: {
+    width: S.inner,
+    height: S.bannerHeight,
+    marginHorizontal: 15,
+    borderRadius: 6,
+    backgroundColor: '#eee',
+  },
 });
