@@ -2,15 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openRoute, signedInAs, stackRoutes } from './nav';
 import { shot } from './phones';
+import { keys, onTop } from './tools';
 import { standin, standinURL } from './standin';
-
-/** The screen on top, once its card has slid in. */
-async function onTop(page: Page, testID: string): Promise<Locator> {
-  const screen = page.getByTestId(testID).last();
-  await expect(screen).toBeVisible();
-  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
-  return screen;
-}
 
 async function fill(screen: Locator, fields: Record<string, string>) {
   for (const [id, value] of Object.entries(fields)) {
@@ -96,16 +89,6 @@ async function drag(page: Page, fromX: number, toX: number, y: number) {
   const steps = 10;
   for (let i = 1; i <= steps; i += 1) await page.mouse.move(fromX + ((toX - fromX) * i) / steps, y);
   await page.mouse.up();
-}
-
-async function keys(screen: Locator, sequence: string) {
-  const ids: Record<string, string> = {
-    '+': 'keypad-plus',
-    '-': 'keypad-minus',
-    '.': 'keypad-point',
-  };
-  for (const key of sequence.split(' '))
-    await screen.getByTestId(ids[key] ?? `keypad-${key}`).tap();
 }
 
 test('as 10001: 人工 / 装修工人, 12 + 3 = and "确定" records 15 yuan', async ({ page }) => {

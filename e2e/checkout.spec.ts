@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { openRoute, signedInAs, stackRoutes } from './nav';
 import { standin, standinURL } from './standin';
 
-// Seeded: 10001's cart holds 西门子 开关 (香槟金, 31.50 × 2) and 箭牌 花洒 (699.00, no
-// attributes) of 广州鸿盛建材有限公司 and 立邦 乳胶漆 (米黄, 138.00) of 杭州雅居装饰材料有限公司.
+// Seeded: 10001's cart holds 衡启 开关 (香槟金, 31.50 × 2) and 沐泉 花洒 (699.00, no
+// attributes) of 广州鸿盛建材有限公司 and 漆语 乳胶漆 (米黄, 138.00) of 杭州雅居装饰材料有限公司.
 // 10001 has a default address in 北京朝阳区 (张伟) and one in 海南儋州市 (张丽, a city without
 // districts); 10004 has none.
 const BUYER = '10001';
@@ -49,6 +49,12 @@ test('the cart to a paid order: select, buy, choose the other address, submit, p
 }) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  // the goods pictures the page asks for, with the Authorization header they carry
+  const pictures = new Map<string, string | undefined>();
+  page.on('request', (request) => {
+    if (/\/data\/upload\/seed\/goods-/.test(request.url()))
+      pictures.set(request.url(), request.headers().authorization);
+  });
   await start(page, BUYER);
   const cart = await openScreen(page, 'ShopCart');
   await expect(cart.getByText('广州鸿盛建材有限公司')).toBeVisible();
@@ -56,13 +62,15 @@ test('the cart to a paid order: select, buy, choose the other address, submit, p
   await expect(cart.getByText('规格：无')).toBeVisible();
   await expect(cart.getByText('为您推荐')).toBeVisible();
   await expect(cart.getByTestId('cart-total')).toHaveText('￥0.00');
-  // a relative thumbnail is shown from the service, a full address as it is
-  const pictures = await cart
-    .locator('[data-testid^="cart-picture-"] img')
-    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
-  expect(pictures).toHaveLength(3);
-  for (const src of pictures)
-    expect(src).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/data\/upload\/seed\/goods-400\d\d-1\.png$/);
+  // a relative thumbnail is asked from the service, a full address as it is, each with the
+  // picture header (the cached view shows it from what it fetched); so are the recommendations
+  await expect(cart.locator('[data-testid^="cart-picture-"] img')).toHaveCount(3);
+  await expect(cart.locator('[data-testid^="cart-recommend-picture-"] img')).toHaveCount(4);
+  await expect.poll(() => pictures.size).toBeGreaterThanOrEqual(7);
+  for (const [url, authorization] of pictures) {
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/data\/upload\/seed\/goods-400\d\d-1\.png$/);
+    expect(authorization).toMatch(/^Basic /);
+  }
   await page.screenshot({ path: 'e2e/artifacts/checkout-cart.png' });
 
   await firstLineCheck(page, 0).tap();
@@ -112,7 +120,7 @@ test('the cart to a paid order: select, buy, choose the other address, submit, p
 
   // the ordered lines have left the cart
   const again = await openScreen(page, 'ShopCart');
-  await expect(again.getByText('箭牌 不锈钢淋浴花洒套装')).toBeVisible();
+  await expect(again.getByText('沐泉 不锈钢淋浴花洒套装')).toBeVisible();
   await expect(again.locator('[data-testid^="cart-line-"]')).toHaveCount(1);
   await expect(again.getByText('杭州雅居装饰材料有限公司')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -145,9 +153,17 @@ test('back from payment: "提交订单" again says "该订单已经提交"; the 
 test('the stepper and "删除" in the cart', async ({ page }) => {
   await start(page, BUYER);
   const cart = await openScreen(page, 'ShopCart');
-  const shower = cart.locator('[data-testid^="cart-line-"]', { hasText: '箭牌' });
+  const shower = cart.locator('[data-testid^="cart-line-"]', { hasText: '沐泉' });
   const minus = shower.locator('[data-testid^="cart-minus-"]');
   await expect(minus).toHaveAttribute('aria-disabled', 'true');
+  // a tap on the grey minus sends nothing and opens nothing; nor does one on the quantity
+  for (const target of [minus, shower.locator('[data-testid^="cart-quantity-"]')]) {
+    await target.tap({ force: true });
+    await page.waitForTimeout(600);
+    expect((await stackRoutes(page)).at(-1)?.name).toBe('ShopCart');
+  }
+  await expect(page.getByTestId('screen-ShopDetail')).toHaveCount(0);
+  expect(await standin.requests('updateCatGoodsNum')).toEqual([]);
   await shower.locator('[data-testid^="cart-plus-"]').tap();
   await expect(shower.locator('[data-testid^="cart-quantity-"]')).toHaveText('2');
   const [changed] = await standin.requests('updateCatGoodsNum');

@@ -189,12 +189,35 @@ test('the buyer’s eleven demands: the second page comes as the list is scrolle
   await openRoute(page, 'MyPublish');
   const list = page.getByTestId('screen-MyPublish');
   await expect(list.getByTestId(/^demand-card-/).first()).toBeVisible();
+  const pages = async () =>
+    (await standin.requests('getMyRequireList')).map((r) => /page_num=(\d+)/.exec(query(r))?.[1]);
+  await expect.poll(pages).toEqual(['1']);
+
+  // page 2 fails: one scroll of the user's to the end asks it once, and the list does not ask
+  // again by itself
+  await standin.fault('getMyRequireList', 'html');
   await page.mouse.move(195, 500);
-  for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 600);
+  await page.mouse.wheel(0, 6000);
+  await expect.poll(pages).toEqual(['1', '2']);
+  await page.waitForTimeout(10_000);
+  expect(await pages()).toEqual(['1', '2']);
+  await expect(list.getByText('努力加载中...')).toHaveCount(0);
+  // back to the top without a gesture of the user's (as a layout change would move it): still
+  // nothing; the user's next scroll to the end asks once more
+  const top = () => list.getByTestId('demand-list').evaluate((el) => el.scrollTo(0, 0));
+  await top();
+  await page.waitForTimeout(1000);
+  expect(await pages()).toEqual(['1', '2']);
+  await page.mouse.wheel(0, 6000);
+  await expect.poll(pages).toEqual(['1', '2', '2']);
+  await page.waitForTimeout(3000);
+  expect(await pages()).toEqual(['1', '2', '2']);
+
+  // once the service answers again, a scroll brings the second page
+  await standin.fault('getMyRequireList', 'off');
+  await top();
+  await page.waitForTimeout(500);
+  await page.mouse.wheel(0, 6000);
   await expect(list.getByTestId('demand-card-20001')).toBeVisible();
-  await expect
-    .poll(async () =>
-      (await standin.requests('getMyRequireList')).map((r) => /page_num=(\d+)/.exec(query(r))?.[1]),
-    )
-    .toEqual(['1', '2']);
+  await expect.poll(pages).toEqual(['1', '2', '2', '2']);
 });

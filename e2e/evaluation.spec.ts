@@ -92,7 +92,7 @@ test('the older settlement, supplier sheet, goods-line editor and assessment ope
   await alert.getByRole('button', { name: '确认' }).tap();
   for (const [field, value] of [
     ['goodsSpec', '800×800'],
-    ['goodsPin', '马可波罗'],
+    ['goodsPin', '砾川'],
     ['goodsDan', '片'],
     ['goodsNum', '120'],
   ]) {
@@ -182,7 +182,7 @@ test('the whole road: published, quoted, chosen, paid, shipped, received, evalua
   const form = seller.getByTestId('screen-OfferPrice');
   await form.getByTestId('offer-amount').fill('9800');
   await form.getByTestId('offer-freight').tap();
-  await form.getByTestId('offer-remark').fill('马可波罗抛釉砖，含踢脚线，7天到货。');
+  await form.getByTestId('offer-remark').fill('砾川抛釉砖，含踢脚线，7天到货。');
   await pickPhoto(seller, form.getByTestId('photo-add'), 'tile');
   await expect(form.getByTestId('photo-0')).toBeVisible();
   await expect(form.getByTestId('photo-uploading')).toHaveCount(0);

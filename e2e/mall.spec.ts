@@ -28,7 +28,7 @@ test.describe('signed in', () => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     const detail = await openGoods(page, '40006');
-    await expect(detail.getByTestId('goods-name')).toHaveText('东鹏 仿古木纹砖 客厅卧室');
+    await expect(detail.getByTestId('goods-name')).toHaveText('陶岭 仿古木纹砖 客厅卧室');
     await expect(detail.getByTestId('goods-price')).toHaveText('￥45.00');
     await expect(page.locator('iframe')).toBeAttached();
     await page.screenshot({ path: 'e2e/artifacts/mall-detail.png' });
@@ -109,7 +109,7 @@ test.describe('signed in', () => {
     page,
   }) => {
     const detail = await openGoods(page, '40001');
-    await expect(detail.getByTestId('goods-name')).toHaveText('马可波罗 800×800 抛釉地砖');
+    await expect(detail.getByTestId('goods-name')).toHaveText('砾川 800×800 抛釉地砖');
     await page.getByTestId('goods-buy').tap();
     const picker = page.getByTestId('spec-picker');
     await expect(picker.getByTestId('spec-price')).toHaveText('￥19.90');
@@ -132,7 +132,7 @@ test.describe('signed in', () => {
             company_name: '广州鸿盛建材有限公司',
             cart_list: [
               {
-                goods_name: '马可波罗 800×800 抛釉地砖',
+                goods_name: '砾川 800×800 抛釉地砖',
                 goods_attr: '颜色:米白;规格:800×800',
                 shop_price: '19.90',
                 goods_number: '3',

@@ -3,11 +3,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { openRoute, signedInAs, stackRoutes } from './nav';
 import { standin } from './standin';
 
-// Seeded: class 321 (智能马桶) holds 40002 alone (九牧 智能马桶, one attribute 款式), which has
+// Seeded: class 321 (智能马桶) holds 40002 alone (澜卫 智能马桶, one attribute 款式), which has
 // twelve evaluations; 10001 has collected 40001, 40003 and 40005; 10001's cart holds three other
 // lines and a default address.
 const BUYER = '10001';
-const GOODS = '九牧 智能马桶 一体式';
+const GOODS = '澜卫 智能马桶 一体式';
 
 /** The screen on top once its card has slid in. */
 async function onTop(page: Page, testId: string) {

@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { openRoute, signedInAs, stackRoutes } from './nav';
 import { standin, type SeenRequest } from './standin';
 
-// Seeded: class 311 (地砖) holds 25 goods; by sales 40018 (金意陶, 2875 sold) leads, and between
-// 20 and 60 yuan 40015 (冠珠, 32.50, 2210 sold). Its hot classes are 311, 312 and 313; the mall
+// Seeded: class 311 (地砖) holds 25 goods; by sales 40018 (溪窑, 2875 sold) leads, and between
+// 20 and 60 yuan 40015 (棠釉, 32.50, 2210 sold). Its hot classes are 311, 312 and 313; the mall
 // has twelve. Offline store 90002 carries 40003 and 40010.
 const BUYER = '10001';
 
@@ -52,7 +52,7 @@ test('catalogue → class → results: three pages, "销量", a filter with a ch
     /\/mobile1\/search_api\.php\?user_id=10001&category=311&page=1&keywords=&sort=comprehensive&ps_id=0$/,
   );
   const [chips] = await standin.requests('catalog_hot_api.php');
-  expect(chips.url).toMatch(/\/mobile1\/catalog_hot_api\.php\?cat_id=311$/);
+  expect(chips.url).toMatch(/\/mobile1\/catalog_hot_api\.php\?user_id=10001&cat_id=311$/);
 
   // the user scrolls down: pages 2 and 3 come, then nothing more is asked
   await page.mouse.move(195, 500);
@@ -65,7 +65,7 @@ test('catalogue → class → results: three pages, "销量", a filter with a ch
   await page.screenshot({ path: 'e2e/artifacts/search-page3.png' });
 
   await results.getByTestId('sort-salenum').tap();
-  await expect(results.getByTestId('goods-row-name-0')).toHaveText('金意陶 复古花砖 200×200');
+  await expect(results.getByTestId('goods-row-name-0')).toHaveText('溪窑 复古花砖 200×200');
   expect(fields((await standin.requests('search_api.php')).at(-1)!).get('sort')).toBe('salenum');
 
   await results.getByTestId('sort-filter').tap();
@@ -83,7 +83,7 @@ test('catalogue → class → results: three pages, "销量", a filter with a ch
   await page.screenshot({ path: 'e2e/artifacts/search-filter.png' });
   await panel.getByTestId('filter-confirm').tap();
   await expect(panel).toBeHidden();
-  await expect(results.getByTestId('goods-row-name-0')).toHaveText('冠珠 哑光防滑地砖 600×600');
+  await expect(results.getByTestId('goods-row-name-0')).toHaveText('棠釉 哑光防滑地砖 600×600');
   await expect(results.getByTestId('goods-row-price-0')).toHaveText('￥32.50');
   const filtered = (await standin.requests('search_api.php')).at(-1)!;
   expect(filtered.url).toMatch(
@@ -95,7 +95,7 @@ test('catalogue → class → results: three pages, "销量", a filter with a ch
 
   await results.getByTestId('goods-row-0').tap();
   const detail = await onTop(page, 'screen-ShopDetail');
-  await expect(detail.getByTestId('goods-name')).toHaveText('冠珠 哑光防滑地砖 600×600');
+  await expect(detail.getByTestId('goods-name')).toHaveText('棠釉 哑光防滑地砖 600×600');
   const [clicked] = await standin.requests('addClickGoodsHistory');
   expect(clicked.body).toBe('user_id=10001&goods_id=40015');
   const counted = (await standin.requests('goods_api.php')).filter((r) =>
@@ -189,4 +189,41 @@ test('a search script in fault mode: "您的网络不给力哦~"; it recovers on
   await standin.fault('search_api.php', 'off');
   await results.getByTestId('sort-comprehensive').tap();
   await expect(results.getByTestId('goods-row-0')).toContainText('瓷砖');
+});
+
+test('a failed page 2 in fault mode: asked once per scroll of the user to the end, never by itself', async ({
+  page,
+}) => {
+  await start(page, BUYER);
+  await openRoute(page, 'SearchContent', { id: '311' });
+  const results = await onTop(page, 'screen-SearchContent');
+  await expect(results.getByTestId('goods-row-0')).toBeVisible();
+  await standin.fault('search_api.php', 'html');
+  const asked = async () =>
+    (await standin.requests('search_api.php')).map((r) => fields(r).get('page'));
+
+  // the user scrolls to the end: page 2 is asked and fails
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 3000);
+  await expect.poll(asked).toEqual(['1', '2']);
+  await expect(results.getByTestId('goods-list-footer')).toHaveCount(0);
+  // with no further input nothing more is asked
+  await page.waitForTimeout(10_000);
+  expect(await asked()).toEqual(['1', '2']);
+  await page.screenshot({ path: 'e2e/artifacts/search-fault-page2.png' });
+
+  // each new scroll to the end asks page 2 once
+  for (const times of [3, 4]) {
+    await page.mouse.wheel(0, -400);
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(async () => (await asked()).length).toBe(times);
+    await page.waitForTimeout(2000);
+    expect(await asked()).toEqual(['1', ...Array(times - 1).fill('2')]);
+  }
+
+  // once the script answers again, the next scroll brings page 2
+  await standin.fault('search_api.php', 'off');
+  await page.mouse.wheel(0, -400);
+  await page.mouse.wheel(0, 3000);
+  await expect(results.getByTestId('goods-row-19')).toBeAttached();
 });

@@ -1,9 +1,10 @@
-import { alertOk } from '../core/alerts';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { createPressWindow } from '../core/pressWindow';
 
-import { sendCode } from '../service/accountApi';
-import { isOk, replyMessage } from '../service/reply';
+import { alertOk } from '../core/alerts';
+import { usePressWindow } from '../core/pressWindow';
+import { useAct } from '../core/useAct';
+import { accountActs } from '../service/acts/account';
+import { replyMessage } from '../service/reply';
 import { toastShort } from '../ui';
 import { isMobilePhone } from '../data/phone';
 
@@ -58,7 +59,9 @@ function countDown(timer: TimerRef, show: (text: SmsButtonText) => void, seconds
 export function useSmsCodeSender(kind: SmsCodeKind) {
   const [text, setText] = useState<SmsButtonText>(SMS_BUTTON_IDLE);
   // a press counts when no counted press lies 2,000 ms or less back, also one whose phone is refused
-  const guard = useRef(createPressWindow(SMS_PRESS_GUARD_MS));
+  const pass = usePressWindow(SMS_PRESS_GUARD_MS);
+  // a reply after the widget has gone shows nothing
+  const { send } = useAct();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stop = useCallback(() => {
@@ -70,31 +73,28 @@ export function useSmsCodeSender(kind: SmsCodeKind) {
 
   const tick = useCallback((seconds: number) => countDown(timer, setText, seconds), []);
 
-  const press = useCallback(
-    (phone: string) => {
-      if (!guard.current.pass(Date.now())) return;
-      if (refusePhone(kind, phone)) return;
-      stop();
-      setText(SMS_COUNTDOWN_SECONDS);
-      tick(SMS_COUNTDOWN_SECONDS);
-      sendCode(
-        { mobile_phone: phone },
-        (reply) => {
-          if (isOk(reply)) {
-            toastShort(
-              kind === 'field'
-                ? '手机验证码已发送，请稍后查看您的手机'
-                : '手机验证码已发送,请稍后查看您的手机',
-            );
-          } else {
-            alertOk(replyMessage(reply, '请确保您的网络连接'));
-          }
-        },
-        () => toastShort('请确保您的网络连接'),
-      );
-    },
-    [kind, stop, tick],
-  );
+  const press = (phone: string) => {
+    if (!pass()) return;
+    if (refusePhone(kind, phone)) return;
+    stop();
+    setText(SMS_COUNTDOWN_SECONDS);
+    tick(SMS_COUNTDOWN_SECONDS);
+    // the countdown runs on however the request ends
+    send(
+      accountActs.sendCode,
+      { mobile_phone: phone },
+      {
+        ok: () =>
+          toastShort(
+            kind === 'field'
+              ? '手机验证码已发送，请稍后查看您的手机'
+              : '手机验证码已发送,请稍后查看您的手机',
+          ),
+        refused: (reply) => alertOk(replyMessage(reply, '请确保您的网络连接')),
+        noReply: '请确保您的网络连接',
+      },
+    );
+  };
 
   return { text, counting: typeof text === 'number', press, stop };
 }

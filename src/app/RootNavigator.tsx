@@ -7,8 +7,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { push } from '../platform/push';
 import { installTestHooks } from '../platform/testHooks';
 import { hideSplash } from '../platform/splash';
-import { recordActiveUser } from '../service/accountApi';
-import { getStorage } from '../service/storage';
+import { accountActs } from '../service/acts/account';
 import { Colors, ToastHost, toastShort } from '../ui';
 import { appEvents } from '../core/appEvents';
 import { createBackHandler } from './backHandler';
@@ -28,6 +27,8 @@ import { onPushArrival, onPushTap, type PushActions } from './pushDispatch';
 import type { RootState } from '../core/store';
 import type { Dispatch } from '@reduxjs/toolkit';
 import { refreshUserInfo } from '../core/userInfoRefresh';
+import { readLogin } from '../core/signIn';
+import { useAct } from '../core/useAct';
 import { login } from '../core/userState';
 
 const onBackAndroid = createBackHandler({
@@ -39,12 +40,15 @@ const onBackAndroid = createBackHandler({
 
 /**
  * Before the first render: the back handler, the splash screen, the user-info refresh with the
- * registration id the store holds (empty at a cold start), then the push registration id.
+ * registration id the store holds (empty at a cold start), then the push registration id. The
+ * refresh goes out only while a login record is stored: the service refuses it for nobody.
  */
 function beforeFirstRender(dispatch: Dispatch, getState: () => RootState) {
   const subscription = BackHandler.addEventListener('hardwareBackPress', onBackAndroid);
   hideSplash();
-  refreshUserInfo(dispatch, getState().loginReducer.registrationId);
+  readLogin((record) => {
+    if (record) refreshUserInfo(dispatch, getState().loginReducer.registrationId);
+  });
   push.getRegistrationID((id) => {
     if (typeof id === 'string' && id !== '') dispatch(login({ registrationId: id }));
   });
@@ -55,12 +59,19 @@ function beforeFirstRender(dispatch: Dispatch, getState: () => RootState) {
 export function RootNavigator() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  const { send } = useAct();
   // steps that run once, before the wrapper is first shown
   const [backSubscription] = useState(() => beforeFirstRender(dispatch, store.getState));
 
   useEffect(() => {
-    getStorage('login', (_error, record) => {
-      if (record) recordActiveUser('', () => undefined);
+    readLogin((record) => {
+      // the reply is not read
+      if (record)
+        send(
+          accountActs.recordActiveUser,
+          {},
+          { ok: () => undefined, refused: null, noReply: null },
+        );
     });
     installTestHooks({
       navigate: openDirectly,
@@ -85,7 +96,7 @@ export function RootNavigator() {
       backSubscription.remove();
       push.clearAllNotifications();
     };
-  }, [dispatch, store, backSubscription]);
+  }, [dispatch, store, backSubscription, send]);
 
   return (
     <SafeAreaProvider>

@@ -6,6 +6,11 @@
 import { HELP_LIST } from '../account/settings/helpCenter.logic';
 import type { ListSpec } from '../core/usePager';
 import { INFO_LIST } from '../home/info/infomation.logic';
+import { LEDGER_LIST } from '../tools/accounting/ledger.logic';
+import { STATISTICS_LIST } from '../tools/accounting/statistics.logic';
+import { OFFER_LIST, PUBLISH_LIST } from '../demand/mine/myDemandList.logic';
+import { FIND_LIST, SELECTED_LIST, initialFilter, queryOf } from '../demand/tab/demandTab.logic';
+import { FILTERED_LIST, RESULTS_LIST } from '../mall/results/searchContent.logic';
 import type { ActDef } from '../service/acts/define';
 import { listDriver, pageToEnd } from '../testing/listDriver';
 
@@ -34,6 +39,27 @@ const mainPage =
     ...extra,
   });
 
+const diaryPage =
+  (row: (i: number) => unknown, extra: object = {}) =>
+  (n: number, total: number) => ({
+    returnCode: 200,
+    data: {
+      arr: rowsOf(n, total, 10, row),
+      total_page: Math.max(1, Math.ceil(total / 10)),
+      ...extra,
+    },
+  });
+
+/** A page of the goods search script: bare, the hits under `goodslist`. */
+const searchPage = (n: number, total: number) => ({
+  goodslist: rowsOf(n, total, 10, (i) => ({ goods_id: String(40000 + i), goods_name: `砖${i}` })),
+  total_count: total,
+  page_num: n,
+  page_count: 10,
+});
+
+const SEARCH_ROUTE = { category: '311', keywords: '', psId: 0 };
+
 const LISTS: [string, ListCase][] = [
   [
     'the help articles',
@@ -52,6 +78,64 @@ const LISTS: [string, ListCase][] = [
       spec: INFO_LIST as unknown as ListCase['spec'],
       query: null,
       page: mainPage('article_list', (i) => ({ article_id: String(i), title: `资讯${i}` })),
+      size: 10,
+    },
+  ],
+  [
+    'the ledger days',
+    {
+      spec: LEDGER_LIST as unknown as ListCase['spec'],
+      query: null,
+      page: diaryPage((i) => ({ time: `第${i}天`, account: '1', info: [] }), { sumaccount: '0' }),
+      size: 10,
+    },
+  ],
+  [
+    'the statistics rows',
+    {
+      spec: STATISTICS_LIST as unknown as ListCase['spec'],
+      query: null,
+      page: diaryPage((i) => ({ type: `类${i}`, pro: 0, count: '1', account: '1', info: [] })),
+      size: 10,
+    },
+  ],
+  ...(
+    [
+      ['the open demands', FIND_LIST, queryOf(initialFilter), 'require_list'],
+      ['the demands selected for the supplier', SELECTED_LIST, null, 'require_list'],
+      ['the buyer’s own demands', PUBLISH_LIST, 2, 'require_list'],
+      ['the demands the supplier quoted on', OFFER_LIST, 0, 'offer_list'],
+    ] as const
+  ).map(([name, spec, query, key]): [string, ListCase] => [
+    name,
+    {
+      spec: spec as unknown as ListCase['spec'],
+      query,
+      page: mainPage(key, (i) => ({ project_id: String(20000 + i), stage: '2' }), {
+        notice_list: [],
+      }),
+      size: 10,
+    },
+  ]),
+  [
+    'the search results',
+    {
+      spec: RESULTS_LIST as unknown as ListCase['spec'],
+      query: { route: SEARCH_ROUTE, sort: 'comprehensive' },
+      page: searchPage,
+      size: 10,
+    },
+  ],
+  [
+    'the filtered search results',
+    {
+      spec: FILTERED_LIST as unknown as ListCase['spec'],
+      query: {
+        route: SEARCH_ROUTE,
+        sort: 'salenum',
+        panel: { min_price: '20', max_price: '60', category: '311' },
+      },
+      page: searchPage,
       size: 10,
     },
   ],

@@ -1,7 +1,7 @@
 import { actFunction } from './act';
 import { accountActs } from './acts/account';
 
-export { LICENCE_3IN1, type ShopAuthenticationReply } from './acts/account';
+export { LICENCE_3IN1, type ShopApplicationReply } from './acts/account';
 export type { Envelope } from './reply';
 
 export const login = actFunction(accountActs.login);

@@ -1,7 +1,7 @@
 import { actFunction } from './act';
 import { addressActs } from './acts/address';
 
-export type { AddressListReply, DeliveryAddress } from './acts/address';
+export type { DeliveryAddress } from './acts/address';
 
 export const getAddressList = actFunction(addressActs.getAddressList);
 export const updateReceivingAddress = actFunction(addressActs.updateReceivingAddress);

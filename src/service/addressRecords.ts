@@ -2,8 +2,34 @@
  * Delivery addresses read defensively: an entry without an id is no address, every other field
  * reads as text (a number as its decimal text, anything else as empty).
  */
-import type { DeliveryAddress } from './acts/address';
 import { listOf, recordOf, sameCode, text } from './reply';
+
+/**
+ * A delivery address as `getAddressList` lists it and `updateReceivingAddress` saves it. Ids and
+ * flags arrive as decimal texts or numbers; the region ids are those of the built-in tree.
+ */
+export interface DeliveryAddress {
+  /** 0 in a save creates a new address */
+  address_id: string | number;
+  consignee: string;
+  mobile: string;
+  /** always 1 */
+  country: string | number;
+  province: string | number;
+  city: string | number;
+  /** empty for a city without districts */
+  district: string | number;
+  /** the street detail, at most 200 characters */
+  address: string;
+  /** 1 for the default address */
+  default_flag: string | number;
+  country_name: string;
+  province_name: string;
+  city_name: string;
+  district_name: string;
+  /** while true, the list card's default control ignores taps */
+  default?: boolean;
+}
 
 function isId(value: unknown): value is string | number {
   return (
@@ -35,7 +61,7 @@ export function addressOf(value: unknown): DeliveryAddress | null {
   return address;
 }
 
-/** The addresses of a `getAddressList` reply, in reply order. */
+/** The addresses of a `getAddressList` reply, in reply order (the reader of the act). */
 export function addressListOf(reply: unknown): DeliveryAddress[] {
   return listOf(reply, 'address_list')
     .map(addressOf)

@@ -1,6 +1,6 @@
 import { articleRowOf, readArticleDetail } from './articleRecords';
 import { readArticleList } from './infoRecords';
-import { envelopeOf } from './reply';
+import { envelopeOf, replyCode, replyMessage } from './reply';
 
 describe('the article list', () => {
   test('reads the articles and categories; a row reads every field as text', () => {
@@ -58,7 +58,6 @@ describe('readArticleDetail', () => {
   ])('%s: an empty body, not collected', (_name, reply) => {
     expect(readArticleDetail(reply)).toEqual({
       returnCode: 200,
-      returnMsg: '',
       content: '',
       collected: false,
       collect_id: '',
@@ -79,5 +78,7 @@ test.each([
   [{ returnCode: 200 }, 200, ''],
   [null, NaN, ''],
 ])('the envelope of %j', (reply, code, msg) => {
-  expect(envelopeOf(reply)).toEqual({ returnCode: code, returnMsg: msg });
+  const envelope = envelopeOf(reply);
+  expect(replyCode(envelope)).toBe(code);
+  expect(replyMessage(envelope)).toBe(msg);
 });

@@ -3,7 +3,7 @@
  * every field of an article as text, the collected mark by numeric value.
  */
 import type { Article } from './infoRecords';
-import { envelopeOf, fieldOf, numberOf, recordOf, text } from './reply';
+import { envelopeOf, fieldOf, numberOf, recordOf, text, type Envelope } from './reply';
 
 /** An article of a list with every field a text (a field of the wrong kind is empty). */
 export interface ArticleRow {
@@ -30,9 +30,7 @@ export function articleRowOf(article: Article): ArticleRow {
 }
 
 /** The detail of one article as the detail screen gets it. */
-export interface ArticleDetail {
-  returnCode: number;
-  returnMsg: string;
+export interface ArticleDetail extends Envelope {
   /** the body's HTML; empty when the reply holds none */
   content: string;
   /** whether the caller has collected the article (`collect_flag` nonzero by value) */

@@ -1,11 +1,7 @@
 import { actFunction } from './act';
 import { collectActs } from './acts/collect';
 
-export type {
-  ArticleCollectionReply,
-  CollectedArticle,
-  GoodsCollectionReply,
-} from './acts/collect';
+export type { CollectedArticle, CollectedGoods } from './acts/collect';
 
 export const getMyGoodsCollectionList = actFunction(collectActs.getMyGoodsCollectionList);
 export const getMyArticleList = actFunction(collectActs.getMyArticleList);

@@ -99,21 +99,21 @@ describe('readLessonPage', () => {
     [
       'a refusal',
       { returnCode: '400', returnMsg: '参数格式错误：page' },
-      { returnCode: 400, returnMsg: '参数格式错误：page', arr: [], total_page: 0 },
+      { returnCode: '400', returnMsg: '参数格式错误：page', arr: [], total_page: 0 },
     ],
     [
       'data of the wrong kind',
       { returnCode: 200, data: { arr: {}, total_page: 'many' } },
-      { returnCode: 200, returnMsg: '', arr: [], total_page: 0 },
+      { returnCode: 200, arr: [], total_page: 0 },
     ],
-    ['no record', 'oops', { returnCode: NaN, returnMsg: '', arr: [], total_page: 0 }],
+    ['no record', 'oops', { arr: [], total_page: 0 }],
   ])('%s', (_name, reply, expected) => {
     expect(readLessonPage(reply)).toEqual(expected);
   });
 
   test('the envelope alone of a counter reply', () => {
     expect(envelopeOf({ returnCode: '404', returnMsg: '课程不存在', extra: 1 })).toEqual({
-      returnCode: 404,
+      returnCode: '404',
       returnMsg: '课程不存在',
     });
   });

@@ -1,13 +1,12 @@
 import { actFunction } from './act';
 import { demandActs } from './acts/demand';
 
-export type { DemandLabel, DemandListReply, LabelListReply } from './acts/demand';
-
 /** The records of these replies and their readers: demandRecords. */
 export type {
   DemandDetail,
+  DemandLabel,
   DemandRecord,
-  LabelRecord,
+  OpenDemandPage,
   QuoteRecord,
   DemandEvaluation,
 } from './demandRecords';

@@ -5,7 +5,7 @@
  * answers null where the reply holds no record at all. Codes stay texts and are compared by
  * numeric value (demandCodes).
  */
-import { fieldOf, listOf, recordOf, text } from './reply';
+import { fieldOf, listOf, recordOf, text, textListOf } from './reply';
 import { pictureURL } from './pictureAddress';
 
 /** A purchase demand (the service's "project"), as published and as lists and details give it. */
@@ -120,9 +120,13 @@ export interface CompanyProfile {
   abstract: string;
 }
 
-/** A demand label with its tile picture as a full address. */
-export interface LabelRecord {
-  label_id: string;
+/**
+ * A demand label: the kind of goods a demand is about (a supplier follows up to three). Its id
+ * is kept exactly as the service gave it, a text or a number, since it goes back in the
+ * supplier's choice; the tile picture is a full address.
+ */
+export interface DemandLabel {
+  label_id: string | number;
   label_name: string;
   label_img: string;
 }
@@ -260,13 +264,28 @@ export function companyProfileOf(value: unknown): CompanyProfile | null {
   };
 }
 
-/** The labels of `getLabelList` (`label_list`), each tile picture as a full address. */
-export function labelListOf(reply: unknown): LabelRecord[] {
-  return listOf(reply, 'label_list').map((row) => ({
-    label_id: text(row.label_id),
-    label_name: text(row.label_name),
-    label_img: pictureURL(text(row.label_img)),
-  }));
+/** An id as the service gave it: a non-empty text or a finite number, else null. */
+function idOf(value: unknown): string | number | null {
+  if (typeof value === 'string') return value !== '' ? value : null;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/**
+ * The labels of `getLabelList` (`label_list`): entries without a usable id are dropped, each
+ * tile picture is a full address.
+ */
+export function readLabelList(reply: unknown): DemandLabel[] {
+  return listOf(reply, 'label_list').flatMap((row) => {
+    const id = idOf(row.label_id);
+    if (id === null) return [];
+    return [
+      {
+        label_id: id,
+        label_name: text(row.label_name),
+        label_img: pictureURL(text(row.label_img)),
+      },
+    ];
+  });
 }
 
 /** A record field of a reply (`project_info`, `order_info`...), read by the given reader. */
@@ -288,5 +307,114 @@ export function readDemandDetail(reply: unknown): DemandDetail {
   return {
     detail: demandOf(fieldOf(reply, 'require_detail')),
     projectInfo: demandOf(fieldOf(reply, 'project_info')),
+  };
+}
+
+/** A page of the open demands (`getProjectList`, `getCanOfferRequireList`). */
+export interface OpenDemandPage {
+  demands: DemandRecord[];
+  /** the names of the labels the supplier follows (`user_label`); none when missing */
+  labels: string[];
+}
+
+export function readOpenDemandPage(reply: unknown): OpenDemandPage {
+  return {
+    demands: demandListOf(reply, 'require_list'),
+    labels: textListOf(reply, 'user_label'),
+  };
+}
+
+/** A page of the user's own demands: the buyer's, or those the supplier quoted on. */
+export interface OwnDemandPage {
+  demands: DemandRecord[];
+  /** the stage codes, as texts, under which the user has unread notices */
+  notices: string[];
+}
+
+function ownDemandPage(reply: unknown, name: 'require_list' | 'offer_list'): OwnDemandPage {
+  return { demands: demandListOf(reply, name), notices: textListOf(reply, 'notice_list') };
+}
+
+/** A page of `getMyRequireList` (`require_list`). */
+export function readMyRequirePage(reply: unknown): OwnDemandPage {
+  return ownDemandPage(reply, 'require_list');
+}
+
+/** A page of `getMyQuoteList` (`offer_list`). */
+export function readMyQuotePage(reply: unknown): OwnDemandPage {
+  return ownDemandPage(reply, 'offer_list');
+}
+
+/** The buyer's own demand (`getMyDemandDetail`): the demand, its quotations and its order. */
+export interface BuyerDemandDetail {
+  demand: DemandRecord | null;
+  /** `supplier_list` (the screen reads it at stages 2 and 3) */
+  quotes: QuoteRecord[];
+  /** `order_info` (the screen reads it at stages 4 and 5) */
+  order: DemandOrder | null;
+}
+
+export function readMyDemandDetail(reply: unknown): BuyerDemandDetail {
+  return {
+    demand: demandOf(fieldOf(reply, 'project_info')),
+    quotes: quoteListOf(reply, 'supplier_list'),
+    order: demandOrderOf(fieldOf(reply, 'order_info')),
+  };
+}
+
+/** A demand the supplier quoted on (`getMyQuoteDetail`): its own quotation, or the order. */
+export interface SupplierDemandDetail {
+  demand: DemandRecord | null;
+  /**
+   * The supplier's own quotation (`project_detail_list`, one object; of a list the first),
+   * read as an order record: amount, freight, remark, pictures and the order number.
+   */
+  quotation: DemandOrder | null;
+  /** `order_info` (the screen reads it at stages 4 and 5) */
+  order: DemandOrder | null;
+}
+
+export function readMyQuoteDetail(reply: unknown): SupplierDemandDetail {
+  const own = fieldOf(reply, 'project_detail_list');
+  return {
+    demand: demandOf(fieldOf(reply, 'project_info')),
+    quotation: demandOrderOf(Array.isArray(own) ? own[0] : own),
+    order: demandOrderOf(fieldOf(reply, 'order_info')),
+  };
+}
+
+/** The order a choice made: its number ("" when the reply names none). */
+export interface PlacedOrder {
+  order_no: string;
+}
+
+export function readPlacedOrder(reply: unknown): PlacedOrder {
+  return { order_no: text(fieldOf(reply, 'order_no')) };
+}
+
+/** `getEvaluate`: the evaluation under `data`, or null when the reply holds none. */
+export function readEvaluation(reply: unknown): DemandEvaluation | null {
+  return evaluationOf(fieldOf(reply, 'data'));
+}
+
+/** A supplier's priced goods-line sheet on a demand (`getRequireOfferDetail`). */
+export interface OfferSheet {
+  lines: DemandGoodsLine[];
+  company: CompanyProfile | null;
+  /** percent */
+  tax_rate: string;
+  /** yuan, as the service gives it */
+  total_price: string;
+  /** the attachment, as the service gives it (a relative path or a full address) */
+  file_path: string;
+}
+
+export function readOfferSheet(reply: unknown): OfferSheet {
+  return {
+    lines: goodsLineListOf(reply),
+    company: companyProfileOf(fieldOf(reply, 'company_info')),
+    tax_rate: text(fieldOf(reply, 'tax_rate')),
+    total_price: text(fieldOf(reply, 'total_price')),
+    file_path: text(fieldOf(reply, 'file_path')),
   };
 }

@@ -10,7 +10,7 @@ const DESIGN: Design = {
       y_ratio: 50,
       tag: '淋浴花洒',
       goods_id: '40007',
-      goods_name: '箭牌 不锈钢淋浴花洒套装',
+      goods_name: '沐泉 不锈钢淋浴花洒套装',
       goods_thumb: 'http://h/g.png',
       shop_price: '699.00',
     },

@@ -1,25 +1,6 @@
 import { actFunction } from './act';
 import { mallActs } from './acts/mall';
 
-export type {
-  AttributeValue,
-  CartListReply,
-  CheckoutGroup,
-  CheckoutLine,
-  GoodsAndSupplierReply,
-  GoodsAttribute,
-  GoodsCommentListReply,
-  GoodsDetailReply,
-  GoodsInfo,
-  GoodsRecord,
-  GoodsSummary,
-  InvoiceInfo,
-  MyOrderListReply,
-  PlaceOrderReply,
-  SpecPrice,
-  SpecPriceReply,
-} from './acts/mall';
-
 export const getClassInfo = actFunction(mallActs.getClassInfo);
 export const getDetailnfo = actFunction(mallActs.getDetailnfo);
 export const tabAttr = actFunction(mallActs.tabAttr);

@@ -1,13 +1,7 @@
 import { actFunction } from './act';
-import { messageActs, type SystemMessage } from './acts/message';
-import { listOf } from './reply';
+import { messageActs } from './acts/message';
 
-export type { SystemMessage, SystemMessageReply } from './acts/message';
-
-/** The notices of a reply: a missing or malformed list is an empty one; non-records are dropped. */
-export function messageListOf(reply: unknown): SystemMessage[] {
-  return listOf(reply, 'msg_list') as unknown as SystemMessage[];
-}
+export type { SystemMessage, SystemMessages } from './acts/message';
 
 export const getSystemMessage = actFunction(messageActs.getSystemMessage);
 export const updateSystemMsgStatus = actFunction(messageActs.updateSystemMsgStatus);

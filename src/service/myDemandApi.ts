@@ -2,17 +2,13 @@ import { actFunction } from './act';
 import { demandActs } from './acts/demand';
 import { myDemandActs } from './acts/myDemand';
 
-export type {
-  DemandOrderReply,
-  EvaluateReply,
-  MyDemandDetailReply,
-  MyDemandListReply,
-  RequireOfferDetailReply,
-} from './acts/myDemand';
-
 /** The records of these replies and their readers: demandRecords. */
 export type {
+  BuyerDemandDetail,
   CompanyProfile,
+  OfferSheet,
+  OwnDemandPage,
+  PlacedOrder,
   DemandGoodsLine,
   DemandOrder,
   DemandRecord,

@@ -1,10 +1,15 @@
 import { actFunction } from './act';
 import { quoteActs } from './acts/quote';
 
-export type { MyQuoteDetailReply, MyQuoteListReply } from './acts/quote';
-
 /** The records of these replies and their readers: demandRecords. */
-export type { DemandOrder, DemandRecord, LogisticsInfo, QuoteRecord } from './demandRecords';
+export type {
+  DemandOrder,
+  DemandRecord,
+  LogisticsInfo,
+  OwnDemandPage,
+  QuoteRecord,
+  SupplierDemandDetail,
+} from './demandRecords';
 
 export const getMyQuoteList = actFunction(quoteActs.getMyQuoteList);
 export const getMyQuoteDetail = actFunction(quoteActs.getMyQuoteDetail);

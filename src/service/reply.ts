@@ -10,6 +10,23 @@ export interface Envelope {
   returnMsg?: string;
 }
 
+/**
+ * The record of a reply that carries the envelope only: the code as given (a text or a number),
+ * the message as text; a field that is missing or of another kind is left out.
+ */
+export function envelopeOf(reply: unknown): Envelope {
+  const envelope: Envelope = {};
+  const code = fieldOf(reply, 'returnCode');
+  if (typeof code === 'string' || (typeof code === 'number' && Number.isFinite(code))) {
+    envelope.returnCode = code;
+  }
+  const msg = fieldOf(reply, 'returnMsg');
+  if (typeof msg === 'string' || (typeof msg === 'number' && Number.isFinite(msg))) {
+    envelope.returnMsg = String(msg);
+  }
+  return envelope;
+}
+
 /** A plain record (not a list, not null), else null. */
 export function recordOf(value: unknown): Record<string, unknown> | null {
   return value && typeof value === 'object' && !Array.isArray(value)
@@ -77,21 +94,8 @@ export function textListOf(reply: unknown, name: string): string[] {
     .map(String);
 }
 
-/** The envelope as screens get it: the code by numeric value (NaN without one), the message. */
-export interface ReadEnvelope {
-  returnCode: number;
-  returnMsg: string;
-}
-
-/** Reads the envelope of a reply whose envelope is all that is read. */
-export function envelopeOf(reply: unknown): ReadEnvelope {
-  return { returnCode: replyCode(reply), returnMsg: replyMessage(reply) };
-}
-
 /** One page of a diary-base list: the envelope, `data.arr` read item by item, `data.total_page`. */
-export interface DiaryPage<T> {
-  returnCode: number;
-  returnMsg: string;
+export interface DiaryPage<T> extends Envelope {
   arr: T[];
   /** the number of pages; 0 when missing or not a number */
   total_page: number;

@@ -10,11 +10,12 @@ import {
 import { useStore } from 'react-redux';
 
 import { guidePictures } from '../images';
-import { recordDeviceInfo } from '../service/accountApi';
+import { accountActs } from '../service/acts/account';
 import { getStorage, setStorage } from '../service/storage';
 import { screenMetrics } from '../ui';
-import { reset } from '../core/nav';
+import { navigationRef, reset } from '../core/nav';
 import type { RootState } from '../core/store';
+import { useAct, type Act } from '../core/useAct';
 
 const { width, height, scale } = screenMetrics;
 
@@ -23,17 +24,24 @@ function enterApp(): void {
 }
 
 /**
- * A later launch goes straight to the tabs. The first one stores the flag and, once it is
- * written, reports the device with the registration id known at that moment.
+ * A later launch goes straight to the tabs (unless the guide has been left meanwhile, as a tapped
+ * notice leaves it). The first one stores the flag and, once it is written, reports the device
+ * with the registration id known at that moment; the report's reply is not read.
  */
-function readAlreadyLoad(registrationId: () => string): true {
+function readAlreadyLoad(act: Act, registrationId: () => string): true {
   getStorage('AlreadyLoad', (_error, value) => {
     if (value) {
-      enterApp();
+      // a notice tapped at a cold start may have left the guide meanwhile; before the
+      // navigator is ready nothing can have left it (the reset then waits for it)
+      if (!navigationRef.isReady() || act.shown()) enterApp();
       return;
     }
     setStorage('AlreadyLoad', '1', () => {
-      recordDeviceInfo({ system: '0', registration_id: registrationId() }, () => undefined);
+      act.send(
+        accountActs.recordDeviceInfo,
+        { system: '0', registration_id: registrationId() },
+        { ok: () => undefined, refused: null, noReply: null },
+      );
     });
   });
   return true;
@@ -42,10 +50,11 @@ function readAlreadyLoad(registrationId: () => string): true {
 /** The first-launch guide: three pictures, the last with a tap area that opens the app. */
 export function BootPage() {
   const store = useStore<RootState>();
+  const act = useAct();
   const [currentPage, setCurrentPage] = useState(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // before the guide is first shown
-  useState(() => readAlreadyLoad(() => store.getState().loginReducer.registrationId));
+  useState(() => readAlreadyLoad(act, () => store.getState().loginReducer.registrationId));
 
   const settle = (x: number) => setCurrentPage(Math.round(x / width));
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -5,16 +5,14 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useRef } from 'react';
 import { Image, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { navigateRouter } from '../core/signIn';
-import type { RootState } from '../core/store';
+import { navigateRouter, readLogin } from '../core/signIn';
 import { icons } from './tabIcons';
 import { useTabPages, type TabTitle } from '../core/tabPages';
 import { placeholderTabPage } from './PlaceholderScreen';
-import { refreshUserInfo } from '../core/userInfoRefresh';
 import { _navigator } from '../core/nav';
 import { useOnCreate } from '../core/useOnCreate';
+import { useUserInfoLoad } from './useUserInfoLoad';
 
 const Tab = createBottomTabNavigator();
 
@@ -38,8 +36,7 @@ interface Props {
 
 /** The five-tab screen under Home, Demand, Infomation, Logistics and MySelf. */
 export function MainTabScreen({ route }: Props) {
-  const dispatch = useDispatch();
-  const registrationId = useSelector((state: RootState) => state.loginReducer.registrationId);
+  const userInfo = useUserInfoLoad({ onCreate: false });
   const tabNav = useRef<BottomTabBarProps['navigation'] | null>(null);
   const router = route.params?.router;
   const option = route.params ?? {};
@@ -51,7 +48,10 @@ export function MainTabScreen({ route }: Props) {
       // a jump, unlike a navigate, does not pull the screen to the top of the stack
       tabNav.current?.jumpTo(router);
     }
-    refreshUserInfo(dispatch, registrationId);
+    // signed out there is nobody to refresh: the service would only refuse the request
+    readLogin((record) => {
+      if (record) userInfo.reload();
+    });
   });
 
   const switchTab = (title: TabTitle) => tabNav.current?.jumpTo(title);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SystemMessage } from '../service/messageApi';
 import { installFetchFake, type FetchFake } from '../testing/fetchFake';
 import { renderApp, resetAppWorld, type Rendered, settleAll } from '../testing/render';
 import { appEvents } from '../core/appEvents';
 import { navigate, navigationRef } from '../core/nav';
 
-const LIST: SystemMessage[] = [
+/** Notices as the service sends them: codes and ids as texts or numbers. */
+const LIST: Record<string, unknown>[] = [
   {
     msg_id: 31,
     type: '4',
@@ -41,7 +41,7 @@ const LIST: SystemMessage[] = [
 ];
 
 const reply = (list: unknown) => ({ text: JSON.stringify({ returnCode: 200, msg_list: list }) });
-const read = (list: SystemMessage[]) => list.map((m) => ({ ...m, is_read: 1 }));
+const read = (list: Record<string, unknown>[]) => list.map((m) => ({ ...m, is_read: 1 }));
 
 const acts = (net: FetchFake, act: string) =>
   net.requests.filter((r) => r.url.endsWith(`act=${act}`));

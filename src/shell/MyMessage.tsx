@@ -1,13 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  getSystemMessage,
-  messageListOf,
-  updateSystemMsgStatus,
-  type SystemMessage,
-} from '../service/messageApi';
-import { isOk, replyMessage } from '../service/reply';
+import { messageActs, type SystemMessage } from '../service/acts/message';
 import {
   BackButton,
   Colors,
@@ -21,8 +15,7 @@ import {
 } from '../ui';
 import { appEvents } from '../core/appEvents';
 import { useAct } from '../core/useAct';
-import { useOnCreate } from '../core/useOnCreate';
-import { useStillShown } from '../core/useStillShown';
+import { useLoad } from '../core/useLoad';
 import { MessageRow } from './MyMessageRow';
 import {
   MARK_ALL_READ,
@@ -37,76 +30,39 @@ import { back, navigate } from '../core/nav';
 
 const { scale, one } = screenMetrics;
 const NETWORK_TOAST = '网络似乎有点问题哦';
-
-interface Setters {
-  setMessages: (list: SystemMessage[]) => void;
-  setMarks: (marks: Marks) => void;
-  setLoading: (on: boolean) => void;
-  setFailed: (on: boolean) => void;
-  setNotice: (text: string) => void;
-  /** whether the screen is still shown */
-  shown: () => boolean;
-}
-
 const EMPTY_TITLE = '暂时还没有消息';
-
-/** The screen's requests; replies that come after the screen has gone change nothing. */
-function createLoader({ setMessages, setMarks, setLoading, setFailed, setNotice, shown }: Setters) {
-  let markAllSent = false;
-
-  const fail = () => {
-    if (!shown()) return;
-    toastShort(NETWORK_TOAST);
-    setLoading(false);
-    setFailed(true);
-  };
-
-  const load = () => {
-    getSystemMessage(
-      '',
-      (reply) => {
-        if (!shown()) return;
-        if (!isOk(reply)) {
-          // no spinner is left behind: an empty list shows the service's word instead
-          setLoading(false);
-          setNotice(replyMessage(reply, EMPTY_TITLE));
-          return;
-        }
-        setNotice('');
-        const list = messageListOf(reply);
-        setMessages(list);
-        setMarks(noMarks(list.length));
-        setLoading(false);
-        if (!markAllSent) {
-          // once in the screen's life; the reload follows whatever the reply says
-          markAllSent = true;
-          updateSystemMsgStatus(MARK_ALL_READ, () => {
-            if (shown()) load();
-          });
-        }
-      },
-      fail,
-    );
-  };
-
-  return { load, fail };
-}
+const NO_MESSAGES: SystemMessage[] = [];
 
 /** The signed-in user's system notices, with marking and deleting in edit mode. */
 export function MyMessage() {
-  const [messages, setMessages] = useState<SystemMessage[]>([]);
   const [marks, setMarks] = useState<Marks>(() => noMarks(0));
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [notice, setNotice] = useState('');
   const [editing, setEditing] = useState(false);
-  const shown = useStillShown();
+  // a delete without reply counts as a failed request of the screen, as a load without one does
+  const [deleteLost, setDeleteLost] = useState(false);
+  // once in the screen's life, after the first good load
+  const markAllSent = useRef(false);
+  const markAct = useAct();
   const removeAct = useAct();
-  const [loader] = useState(() =>
-    createLoader({ setMessages, setMarks, setLoading, setFailed, setNotice, shown }),
-  );
 
-  useOnCreate(() => loader.load());
+  const list = useLoad(
+    messageActs.getSystemMessage,
+    {},
+    {
+      ok: ({ messages }) => {
+        setMarks(noMarks(messages.length));
+        if (markAllSent.current) return;
+        markAllSent.current = true;
+        // the reload follows whatever the reply says; without a reply none follows
+        markAct.send(messageActs.updateSystemMsgStatus, MARK_ALL_READ, {
+          ok: () => list.reload(),
+          refused: () => list.reload(),
+          noReply: null,
+        });
+      },
+      noReply: NETWORK_TOAST,
+    },
+  );
+  const messages = list.data?.messages ?? NO_MESSAGES;
 
   const leave = () => {
     appEvents.emit('MySelfUI');
@@ -122,10 +78,13 @@ export function MyMessage() {
     const params = deleteParams(messages, marks);
     // the list reloads whatever the service answered; a second press meanwhile sends nothing
     if (params)
-      removeAct.send(updateSystemMsgStatus, params, {
-        ok: loader.load,
-        refused: loader.load,
-        noReply: loader.fail,
+      removeAct.send(messageActs.updateSystemMsgStatus, params, {
+        ok: () => list.reload(),
+        refused: () => list.reload(),
+        noReply: () => {
+          toastShort(NETWORK_TOAST);
+          setDeleteLost(true);
+        },
       });
   };
 
@@ -144,7 +103,8 @@ export function MyMessage() {
         data={messages}
         keyExtractor={(item, index) => `${String(item.msg_id)}-${index}`}
         ItemSeparatorComponent={Separator}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={loader.load} />}
+        // a pull loads again; the indicator is never held on
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => list.reload()} />}
         renderItem={({ item, index }) => (
           <MessageRow
             message={item}
@@ -157,16 +117,15 @@ export function MyMessage() {
         )}
       />
     );
-  } else if (loading) {
+  } else if (list.outcome === 'loading') {
     body = <LoadingView />;
   } else {
-    body = (
-      <EmptyView
-        imgUrl={images.loadFail}
-        imgStyle={styles.emptyPicture}
-        title={failed ? '您的网络不给力哦~' : notice || EMPTY_TITLE}
-      />
-    );
+    // a refused first load leaves no spinner: the service's word shows instead
+    const title =
+      list.failedOnce || deleteLost
+        ? '您的网络不给力哦~'
+        : (list.outcome === 'refused' && list.message) || EMPTY_TITLE;
+    body = <EmptyView imgUrl={images.loadFail} imgStyle={styles.emptyPicture} title={title} />;
   }
 
   return (

@@ -2,14 +2,13 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { date1str } from '../data/Constants';
-import type { SystemMessage } from '../service/messageApi';
+import type { SystemMessage } from '../service/acts/message';
 import { Colors, TextStyles, images, screenMetrics } from '../ui';
 import {
   givesPressFeedback,
   hasOrderLine,
   isUnread,
   messageKind,
-  shownText,
   type MessagePicture,
 } from './myMessage.logic';
 
@@ -65,7 +64,7 @@ export function MessageRow({
   onOpen,
 }: MessageRowProps) {
   const kind = messageKind(message.type);
-  const itemTitle = shownText(message.item_title);
+  const itemTitle = message.item_title;
   const body = (
     <View style={styles.body}>
       <View style={styles.topLine}>
@@ -73,13 +72,13 @@ export function MessageRow({
         <Text style={[TextStyles.shenhei15, styles.heading]}>{kind.heading}</Text>
         {isUnread(message) ? <View style={styles.dot} testID={`message-unread-${index}`} /> : null}
         <Text style={[TextStyles.shenhui12, styles.time]}>
-          {date1str(shownText(message.push_time), 'yyyy-MM-dd hh:mm:ss')}
+          {date1str(message.push_time, 'yyyy-MM-dd hh:mm:ss')}
         </Text>
       </View>
       {hasOrderLine(message.type) ? (
         <View style={styles.orderLine}>
           <Text numberOfLines={1} style={TextStyles.shenhei12}>
-            订单编号：{shownText(message.item_num)}
+            订单编号：{message.item_num}
           </Text>
           {itemTitle !== '' ? (
             <Text numberOfLines={1} style={[TextStyles.shenhei12, styles.itemTitle]}>
@@ -89,9 +88,9 @@ export function MessageRow({
         </View>
       ) : null}
       <Text numberOfLines={1} style={[TextStyles.shenhei12, styles.title]}>
-        {shownText(message.title)}
+        {message.title}
       </Text>
-      <Text style={[TextStyles.shenhei12, styles.content]}>{shownText(message.content)}</Text>
+      <Text style={[TextStyles.shenhei12, styles.content]}>{message.content}</Text>
     </View>
   );
   return (

@@ -1,8 +1,8 @@
-import type { SystemMessage } from '../service/messageApi';
-import { messageListOf } from '../service/messageApi';
+import { readSystemMessages, systemMessageOf, type SystemMessage } from '../service/messageRecords';
 import {
   deleteParams,
   givesPressFeedback,
+  isUnread,
   messageKind,
   noMarks,
   rowTarget,
@@ -10,7 +10,9 @@ import {
   toggleMark,
 } from './myMessage.logic';
 
-const msg = (fields: Partial<SystemMessage>): SystemMessage => ({ msg_id: 1, type: 1, ...fields });
+/** A notice as the reader makes it of the service's fields. */
+const msg = (fields: Record<string, unknown>): SystemMessage =>
+  systemMessageOf({ msg_id: 1, type: 1, ...fields });
 
 test.each([
   [1, 'system', '系统消息', true],
@@ -36,7 +38,7 @@ test.each([
     msg({ type: '4', relation_id: '20006' }),
     { name: 'MyPublishInfo', params: { project_id: '20006' } },
   ],
-  [msg({ type: 5, relation_id: 7 }), { name: 'MyOfferInfo', params: { project_id: 7 } }],
+  [msg({ type: 5, relation_id: 7 }), { name: 'MyOfferInfo', params: { project_id: '7' } }],
   [msg({ type: 6 }), { name: 'MyOrderList' }],
   [msg({ type: 8, url: 'https://a.cn' }), null],
 ])('row target of %j', (message, target) => {
@@ -61,7 +63,7 @@ test('delete parameters: marked ids in list order, percent-encoded; none marked 
   const list = [msg({ msg_id: 30 }), msg({ msg_id: '12' }), msg({ msg_id: 5 })];
   expect(deleteParams(list, noMarks(3))).toBeNull();
   const marks = toggleMark(toggleMark(noMarks(3), 2), 0);
-  expect(deleteParams(list, marks)).toBe('msg_str=30%2C5&operation_type=2');
+  expect(deleteParams(list, marks)).toEqual({ msg_str: '30,5', operation_type: 2 });
 });
 
 test.each([
@@ -71,5 +73,17 @@ test.each([
   [{ returnCode: 200, msg_list: [{ msg_id: 1 }, null, 3] }, 1],
   [null, 0],
 ])('message list of %j has %d entries', (reply, length) => {
-  expect(messageListOf(reply)).toHaveLength(length);
+  expect(readSystemMessages(reply).messages).toHaveLength(length);
+});
+
+test.each([
+  ['0', true],
+  [0, true],
+  ['1', false],
+  [1, false],
+  [null, false],
+  [undefined, false],
+  ['', false],
+])('is_read %p: unread %p', (isRead, unread) => {
+  expect(isUnread(msg({ is_read: isRead }))).toBe(unread);
 });

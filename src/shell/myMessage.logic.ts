@@ -1,6 +1,6 @@
-import { paramText } from '../service/act';
-import { messageActs } from '../service/acts/message';
-import type { SystemMessage } from '../service/messageApi';
+import type { ParamsOf } from '../service/acts/define';
+import type { messageActs, SystemMessage } from '../service/acts/message';
+import { sameCode } from '../service/reply';
 import type { RouteName } from '../core/routes';
 
 export type MessagePicture = 'system' | 'realName' | 'merchant' | 'demand' | 'mall';
@@ -34,8 +34,9 @@ export function hasOrderLine(type: unknown): boolean {
   return code === 4 || code === 5 || code === 6;
 }
 
+/** 0 while unread; a missing code reads as read. */
 export function isUnread(message: SystemMessage): boolean {
-  return Number(message.is_read) === 0;
+  return sameCode(message.is_read, 0);
 }
 
 export interface RowTarget {
@@ -43,21 +44,11 @@ export interface RowTarget {
   params?: Record<string, unknown>;
 }
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
-/** A field as the row shows it: texts and numbers as they are, anything else as nothing. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** Where a tap on a notice leads, or null when it leads nowhere. */
 export function rowTarget(message: SystemMessage): RowTarget | null {
   switch (Number(message.type)) {
     case 1: {
-      const url = shownText(message.url);
-      return url !== '' ? { name: 'ShowWeb', params: { url } } : null;
+      return message.url !== '' ? { name: 'ShowWeb', params: { url: message.url } } : null;
     }
     case 4:
       return { name: 'MyPublishInfo', params: { project_id: message.relation_id } };
@@ -96,14 +87,13 @@ export function toggleAll(marks: Marks): Marks {
   return { marked: new Array<boolean>(length).fill(true), count: length, all: true };
 }
 
+export type MessageStatusParams = ParamsOf<typeof messageActs.updateSystemMsgStatus>;
+
 /** The parameters that delete the marked notices, ids in list order; null when none is marked. */
-export function deleteParams(messages: SystemMessage[], marks: Marks): string | null {
-  const ids = messages.filter((_m, i) => marks.marked[i]).map((m) => text(m.msg_id));
+export function deleteParams(messages: SystemMessage[], marks: Marks): MessageStatusParams | null {
+  const ids = messages.filter((_m, i) => marks.marked[i]).map((m) => m.msg_id);
   if (ids.length === 0) return null;
-  return paramText(messageActs.updateSystemMsgStatus, {
-    msg_str: ids.join(','),
-    operation_type: 2,
-  });
+  return { msg_str: ids.join(','), operation_type: 2 };
 }
 
-export const MARK_ALL_READ = paramText(messageActs.updateSystemMsgStatus, { operation_type: 0 });
+export const MARK_ALL_READ: MessageStatusParams = { operation_type: 0 };

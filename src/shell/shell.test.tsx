@@ -6,7 +6,7 @@ import { alertFake } from '../platform/alert.fake';
 import { pushFake } from '../platform/push.fake';
 import { splashFake } from '../platform/splash.fake';
 import { installFetchFake } from '../testing/fetchFake';
-import { renderApp, resetAppWorld } from '../testing/render';
+import { renderApp, resetAppWorld, settleAll, type Rendered } from '../testing/render';
 import { appEvents } from '../core/appEvents';
 import { navigate, navigationRef } from '../core/nav';
 import { ROUTE_NAMES } from '../core/routes';
@@ -21,15 +21,36 @@ const USER_INFO = {
 beforeEach(() => resetAppWorld());
 
 describe('start-up', () => {
-  test('the cold start asks for the user info with an empty registration id, then merges the id', async () => {
+  const infoRequests = (app: Rendered) =>
+    app.net.requests.filter((r) => r.url.includes('getMyInfomation'));
+
+  test.each([
+    ['the first launch', {}],
+    ['a later launch', { AlreadyLoad: '1' }],
+  ])('signed out, %s sends no user-info request at all', async (_name, seed) => {
+    await resetAppWorld(seed);
     const app = await renderApp();
-    const info = app.net.requests.find((r) => r.url.includes('getMyInfomation'));
-    expect(info?.url).toMatch(/\?act=getMyInfomation&user_id=&registration_id=$/);
+    await settleAll(app);
+    await act(async () => pushFake.resolveRegistrationId('rid-7'));
+    await settleAll(app);
+    expect(infoRequests(app)).toEqual([]);
+    expect(app.net.requests.some((r) => r.url.includes('recordActiveUser'))).toBe(false);
     expect(splashFake.hideCount).toBe(1);
     expect(pushFake.readyCount).toBe(1);
+    expect(app.store.getState().loginReducer.registrationId).toBe('rid-7');
+  });
+
+  test('a signed-in cold start asks with an empty registration id, then merges the id', async () => {
+    await resetAppWorld({ login: { userId: '12' }, AlreadyLoad: '1' });
+    const app = await renderApp();
+    await settleAll(app);
+    // the root wrapper's refresh and the main tab screen's
+    expect(infoRequests(app).map((r) => r.url)).toEqual([
+      expect.stringMatching(/\?act=getMyInfomation&user_id=12&registration_id=$/),
+      expect.stringMatching(/\?act=getMyInfomation&user_id=12&registration_id=$/),
+    ]);
     await act(async () => pushFake.resolveRegistrationId('rid-7'));
     expect(app.store.getState().loginReducer.registrationId).toBe('rid-7');
-    expect(app.store.getState().loginReducer.user_id).toBe('');
   });
 
   test('a signed-in start records an active user and merges the user info', async () => {
@@ -74,12 +95,40 @@ describe('boot guide', () => {
   });
 });
 
+describe('boot guide, a notice tapped at a cold start', () => {
+  test('the screens it opens stay when the flag is read afterwards', async () => {
+    await resetAppWorld({ AlreadyLoad: '1' });
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const spy = jest.spyOn(AsyncStorage, 'getItem');
+    const read = spy.getMockImplementation() ?? (async () => null);
+    spy.mockImplementation(async (key) => {
+      if (key === 'AlreadyLoad') await gate;
+      return read(key);
+    });
+    try {
+      const app = await renderApp();
+      expect(app.stack()).toEqual(['BootPage']);
+      await act(async () =>
+        pushFake.emitTap({ extras: JSON.stringify({ type: '4', relation_id: '88', url: '' }) }),
+      );
+      await act(async () => release());
+      await settleAll(app);
+      expect(app.stack()).toEqual(['MySelf', 'MyPublish', 'MyPublishInfo']);
+    } finally {
+      spy.mockImplementation(read);
+    }
+  });
+});
+
 describe('main tab screen', () => {
   beforeEach(() => resetAppWorld({ AlreadyLoad: '1' }));
 
   test('tabs switch, and pages once shown are kept', async () => {
-    await renderApp();
+    const app = await renderApp();
     fireEvent.press(screen.getByTestId('tab-我的'));
+    // the Mine page's refetch is answered
+    await app.settle();
     expect(screen.getByTestId('tab-page-我的')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-资讯'));
     expect(within(screen.getByTestId('tab-page-资讯')).getByText('资讯')).toBeTruthy();
@@ -113,17 +162,19 @@ describe('main tab screen', () => {
   });
 
   test('a reset to MySelf shows the tab "我的" and refreshes the user info', async () => {
+    await resetAppWorld({ AlreadyLoad: '1', login: { userId: '3' } });
     const app = await renderApp();
+    await settleAll(app);
     const before = app.net.requests.filter((r) => r.url.includes('getMyInfomation')).length;
     await act(async () =>
       navigationRef.reset({ index: 0, routes: [{ name: 'MySelf', params: { router: '我的' } }] }),
     );
-    await app.settle();
+    await settleAll(app);
     expect(screen.getByTestId('tab-page-我的')).toBeTruthy();
-    // the new main tab screen refreshes (and so may the Mine page it shows)
-    expect(
-      app.net.requests.filter((r) => r.url.includes('getMyInfomation')).length,
-    ).toBeGreaterThan(before);
+    // the new main tab screen refreshes, and so does the Mine page it shows
+    expect(app.net.requests.filter((r) => r.url.includes('getMyInfomation'))).toHaveLength(
+      before + 2,
+    );
   });
 });
 

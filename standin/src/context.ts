@@ -1,66 +1,9 @@
 import type { ActKey } from '../../src/service/acts';
-import type { PasswordTries } from './account/passwords';
 import type { Store } from './db/store';
-import { DEV_SERVER_ORIGINS } from './env';
+import type { HashSlots, PasswordTries } from './limits';
 import type { Params } from './protocol';
 import type { PushHub } from './push';
-
-export interface Settings {
-  /** How long an SMS code stays valid. */
-  smsTtlSeconds: number;
-  /** How soon a new code may be sent to the same phone. */
-  smsResendSeconds: number;
-  /** Wrong tries after which a code is spent. */
-  smsMaxAttempts: number;
-  /** How long a successful code check allows a password reset or phone change. */
-  phoneCheckTtlSeconds: number;
-  /** Wrong passwords of one phone, within `passwordWindowSeconds`, after which it is locked. */
-  passwordMaxTries: number;
-  passwordWindowSeconds: number;
-  /** How long a phone stays locked after too many wrong passwords. */
-  passwordLockSeconds: number;
-  /** The shop settling-in fee, in fen (799 yuan a year). */
-  settlingFeeFen: number;
-  /** WeChat application id written into prepay records and required by the token exchange. */
-  wechatAppId: string;
-  /** WeChat application secret the token exchange requires. */
-  wechatSecret: string;
-  wechatPartnerId: string;
-  /** Key of the prepay signature (stand-in only). */
-  wechatPayKey: string;
-  /** Largest accepted picture, in bytes. */
-  maxUploadBytes: number;
-  /** Lifetime of a fake WeChat authorisation code. */
-  wechatCodeTtlSeconds: number;
-  /** Interval of the keep-alive comment on push streams. */
-  keepAliveMs: number;
-  /** The web origins (scheme, host, port) allowed to call the service from a browser. */
-  webOrigins: readonly string[];
-  /** The access key the reverse geocoder requires. */
-  mapAk: string;
-}
-
-/** The settings of a service built without any (the tests'); main.ts reads the environment's. */
-export const defaultSettings: Settings = {
-  smsTtlSeconds: 600,
-  smsResendSeconds: 60,
-  smsMaxAttempts: 5,
-  phoneCheckTtlSeconds: 600,
-  passwordMaxTries: 5,
-  passwordWindowSeconds: 600,
-  passwordLockSeconds: 600,
-  settlingFeeFen: 79900,
-  // the app's development defaults (app.config.ts)
-  wechatAppId: 'wxd0000000000dev0',
-  wechatSecret: '00000000000000000000000000000dev',
-  wechatPartnerId: '1900000109',
-  wechatPayKey: 'standin-pay-key',
-  maxUploadBytes: 5_242_880,
-  wechatCodeTtlSeconds: 300,
-  keepAliveMs: 15_000,
-  webOrigins: DEV_SERVER_ORIGINS,
-  mapAk: 'dev-map-key',
-};
+import type { Settings } from './settings';
 
 /** Everything a handler may use for one request. */
 export interface Ctx {
@@ -74,6 +17,13 @@ export interface Ctx {
   push: PushHub;
   /** Wrong-password counts by phone. */
   passwordTries: PasswordTries;
+  /** New-password hashes running at once. */
+  hashSlots: HashSlots;
+  /**
+   * Counts this request toward its caller address's limit of open writes (acts that anyone
+   * may call and that store something); refused with 429 beyond it.
+   */
+  throttle: () => void;
   /** Scheme and host the caller reached us by, for full picture addresses. */
   origin: string;
   dev: boolean;

@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { announceReview } from './account/handlers';
+import { announceReview } from './verify/handlers';
 import { lastSms } from './account/queries';
 import { MAX_DELAY_MS } from './delays';
 import { registerDemandDev } from './demand/dev';
 import { registerMallDev } from './mall/dev';
 import { execute, requestFields, send, type FaultMode, type StandinState } from './pipeline';
 import { ApiError, malformed, notFound, ok } from './protocol';
-import { notifyUser, pushTo } from './push';
+import { notifyUser, pushTo } from './message/notify';
 import { userById, usersOfRegistrationId } from './user/queries';
 import { setUserReview } from './user/seed';
 import { recordedShares, wechatUser } from './weChatAccount/queries';

@@ -3,12 +3,11 @@ import { account } from './account';
 import { accounting } from './accounting';
 import { address } from './address';
 import { collect } from './collect';
-import type { DiaryHandlers, Handler, MainHandlers, ShopHandlers } from './context';
-import type { Migration } from './db/migrate';
-import type { DomainSeed } from './db/seeding';
+import type { Handler } from './context';
 import { decoration } from './decoration';
 import { demand } from './demand';
 import { design } from './design';
+import type { DomainModule } from './domainModule';
 import { diary } from './diary';
 import { home } from './home';
 import { info } from './info';
@@ -16,18 +15,9 @@ import { mall } from './mall';
 import { message } from './message';
 import { upload } from './upload';
 import { user } from './user';
+import { verify } from './verify';
 import { weChatAccount } from './weChatAccount';
 import { weChatPay } from './weChatPay';
-
-/** One domain of the stand-in: its schema steps, its seed rows and its acts by base. */
-export interface DomainModule {
-  name: string;
-  migrations: readonly Migration[];
-  seed?: DomainSeed;
-  main?: MainHandlers;
-  diary?: DiaryHandlers;
-  shop?: ShopHandlers;
-}
 
 /**
  * Every domain, in the order their migrations run and their seeds are inserted (a domain's
@@ -37,6 +27,7 @@ export interface DomainModule {
 export const DOMAINS: readonly DomainModule[] = [
   user,
   account,
+  verify,
   demand,
   mall,
   address,

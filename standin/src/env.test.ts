@@ -33,6 +33,17 @@ describe('start settings from the environment', () => {
     });
   });
 
+  it('takes the limits of open writes and of the picture folder', () => {
+    expect(
+      startOptions({ STANDIN_ADDRESS_RATE: '30', STANDIN_UPLOADS_MAX_MB: '2' }).settings,
+    ).toMatchObject({ addressRequestsPerMinute: 30, maxUploadFolderBytes: 2 * 1024 * 1024 });
+    expect(startOptions({}).settings).not.toHaveProperty('addressRequestsPerMinute');
+    for (const bad of ['0', '-1', '1.5', 'many']) {
+      expect(() => startOptions({ STANDIN_ADDRESS_RATE: bad })).toThrow(/STANDIN_ADDRESS_RATE/);
+      expect(() => startOptions({ STANDIN_UPLOADS_MAX_MB: bad })).toThrow(/STANDIN_UPLOADS_MAX_MB/);
+    }
+  });
+
   it.each(['0', '65536', 'http'])('refuses the port %p', (port) => {
     expect(() => startOptions({ STANDIN_PORT: port })).toThrow(/STANDIN_PORT/);
   });

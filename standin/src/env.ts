@@ -1,9 +1,6 @@
 import path from 'node:path';
 
-import type { Settings } from './context';
-
-/** The origins of the app's development server on its default port. */
-export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+import { DEV_SERVER_ORIGINS, type Settings } from './settings';
 
 export interface StartOptions {
   port: number;
@@ -22,6 +19,18 @@ export function parseOrigins(text: string): string[] {
     .filter(Boolean);
 }
 
+/** A positive whole number setting, or undefined when it is not set. */
+function wholeNumber(
+  env: Readonly<Record<string, string | undefined>>,
+  name: string,
+): number | undefined {
+  const text = env[name];
+  if (!text) return undefined;
+  if (!/^[1-9]\d{0,9}$/.test(text))
+    throw new Error(`${name} is not a positive whole number: ${text}`);
+  return Number(text);
+}
+
 /**
  * The start settings from the environment:
  *
@@ -37,6 +46,10 @@ export function parseOrigins(text: string): string[] {
  *   STANDIN_WECHAT_APPID   WeChat application id (default the app's development id)
  *   STANDIN_WECHAT_SECRET  WeChat application secret (default the app's development secret)
  *   STANDIN_MAP_AK         access key of the reverse geocoder (default the app's development key)
+ *   STANDIN_ADDRESS_RATE   requests a minute of one address to the acts anyone may call that
+ *                          store something: uploads, counters, histories (default 600)
+ *   STANDIN_UPLOADS_MAX_MB largest size of the picture folder in MiB; beyond it uploads are
+ *                          refused (default 1024)
  */
 export function startOptions(env: Readonly<Record<string, string | undefined>>): StartOptions {
   const port = Number(env.STANDIN_PORT || 8080);
@@ -51,6 +64,10 @@ export function startOptions(env: Readonly<Record<string, string | undefined>>):
   if (env.STANDIN_WECHAT_APPID) settings.wechatAppId = env.STANDIN_WECHAT_APPID;
   if (env.STANDIN_WECHAT_SECRET) settings.wechatSecret = env.STANDIN_WECHAT_SECRET;
   if (env.STANDIN_MAP_AK) settings.mapAk = env.STANDIN_MAP_AK;
+  const rate = wholeNumber(env, 'STANDIN_ADDRESS_RATE');
+  if (rate !== undefined) settings.addressRequestsPerMinute = rate;
+  const folderMb = wholeNumber(env, 'STANDIN_UPLOADS_MAX_MB');
+  if (folderMb !== undefined) settings.maxUploadFolderBytes = folderMb * 1024 * 1024;
   return {
     port,
     host: env.STANDIN_HOST || '127.0.0.1',

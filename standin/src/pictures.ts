@@ -129,6 +129,34 @@ export function pictureFile(uploadDir: string, relative: string): string | null 
 /** Relative path of a seed picture. */
 export const seedPicture = (name: string) => `${PICTURE_PREFIX}seed/${name}.png`;
 
+/** The suffix of a picture being written (renamed away once complete). */
+const PART = '.part';
+
+/**
+ * Removes the partly written pictures a stop in the middle of a write left behind, and answers
+ * the size of the pictures that remain, in bytes.
+ */
+export function tidyPictureFolder(uploadDir: string): number {
+  let bytes = 0;
+  const walk = (dir: string) => {
+    let entries: fs.Dirent[];
+    try {
+      entries = fs.readdirSync(dir, { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const entry of entries) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (!entry.isFile()) continue;
+      else if (entry.name.endsWith(PART)) fs.rmSync(full, { force: true });
+      else bytes += fs.statSync(full).size;
+    }
+  };
+  walk(uploadDir);
+  return bytes;
+}
+
 /**
  * Writes a picture under the upload folder. It is written under a temporary name first and
  * renamed once complete, so its path never serves a partly written file.
@@ -137,7 +165,7 @@ export function storePicture(uploadDir: string, relative: string, data: Buffer):
   const file = pictureFile(uploadDir, relative);
   if (!file) throw new Error(`bad picture path ${relative}`);
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  const temporary = `${file}.${crypto.randomBytes(6).toString('hex')}.part`;
+  const temporary = `${file}.${crypto.randomBytes(6).toString('hex')}${PART}`;
   try {
     fs.writeFileSync(temporary, data, { flag: 'wx' });
     fs.renameSync(temporary, file);

@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { PasswordTries } from './account/passwords';
-import type { Ctx, Handler, Settings } from './context';
+import type { AddressRates, FolderBudget, HashSlots, PasswordTries } from './limits';
+import type { Ctx, Handler } from './context';
+import type { Settings } from './settings';
 import type { Store } from './db/store';
 import type { Delays } from './delays';
 import { ApiError, type Fields, Params, fieldsFromQuery, identityOf } from './protocol';
@@ -21,6 +22,10 @@ export interface StandinState {
   faults: Map<string, FaultMode>;
   delays: Delays;
   passwordTries: PasswordTries;
+  hashSlots: HashSlots;
+  addressRates: AddressRates;
+  /** The picture folder's size against its cap. */
+  uploadBudget: FolderBudget;
   requests: RequestRecord[];
   /** The fake WeChat user whom the authorisation sheet signs in when none is named. */
   wechatOpenid: string;
@@ -100,6 +105,8 @@ export async function execute(
       settings: state.settings,
       push: state.push,
       passwordTries: state.passwordTries,
+      hashSlots: state.hashSlots,
+      throttle: () => throttle(state, req),
       origin: originOf(req),
       dev: state.dev,
       log: state.log,
@@ -125,6 +132,13 @@ export async function execute(
     throw error;
   } finally {
     for (const fn of always) fn();
+  }
+}
+
+/** Counts a request of the caller's address toward its limit of open writes (429 beyond). */
+export function throttle(state: StandinState, req: FastifyRequest): void {
+  if (!state.addressRates.take(req.ip, state.clock())) {
+    throw new ApiError(429, '请求过于频繁，请稍后再试');
   }
 }
 

@@ -1,9 +1,16 @@
 import type { ServerResponse } from 'node:http';
 
-import type { Ctx } from './context';
 import type { Store } from './db/store';
-import type { PushRow } from './message/queries';
-import { registrationIdsOfUser } from './user/queries';
+
+/** One stored notification of one registration id. */
+export interface PushRow {
+  id: number;
+  registration_id: string;
+  title: string;
+  content: string;
+  extras: string;
+  created_at: number;
+}
 
 export interface Notice {
   /** `NoticeType` 1-6. */
@@ -107,31 +114,4 @@ export class PushHub {
 
 export function writeEvent(res: ServerResponse, row: PushRow): void {
   res.write(`id: ${row.id}\nevent: notification\ndata: ${JSON.stringify(toMessage(row))}\n\n`);
-}
-
-/**
- * Tells a user something as the service does: a system message for the user, and a
- * push to every registration id recorded for the user.
- */
-export function notifyUser(ctx: Ctx, userId: number, notice: Notice): void {
-  ctx.store.insert('system_messages', {
-    user_id: userId,
-    type: notice.type,
-    relation_id: notice.relation_id ?? '',
-    item_num: notice.item_num ?? '',
-    item_title: notice.item_title ?? '',
-    stage: notice.stage ?? '',
-    url: notice.url ?? '',
-    title: notice.title,
-    content: notice.content,
-    is_read: 0,
-    push_time: ctx.now,
-  });
-  pushTo(ctx, registrationIdsOfUser(ctx.store, userId), notice);
-}
-
-/** Push only (no system message), to the given registration ids. */
-export function pushTo(ctx: Ctx, registrationIds: string[], notice: Notice): void {
-  const rows = ctx.push.record(registrationIds, notice, ctx.now);
-  ctx.after(() => ctx.push.deliver(rows));
 }

@@ -1,5 +1,5 @@
 import { redactForm, redactUrl } from './requestLog';
-import { form } from './testing/harness';
+import { form, makeHarness } from './testing/harness';
 
 const json = (value: object) => JSON.stringify(value);
 
@@ -75,5 +75,35 @@ describe('the request log redacts secrets by field name', () => {
       '/application/api/?act=login&password=***&account=1',
     );
     expect(redactUrl('/application/api/?act=login', 'login')).toBe('/application/api/?act=login');
+  });
+
+  it.each([
+    [
+      '/sns/oauth2/access_token?appid=wxd0000000000dev0&secret=s3cret&code=c0de&grant_type=authorization_code',
+      '/sns/oauth2/access_token?appid=wxd0000000000dev0&secret=***&code=***&grant_type=authorization_code',
+    ],
+    [
+      '/sns/userinfo?access_token=t0ken&openid=o-standin-linked-0001',
+      '/sns/userinfo?access_token=***&openid=o-standin-linked-0001',
+    ],
+    [
+      '/sns/oauth2/refresh_token?appid=wx1&grant_type=refresh_token&refresh_token=r3fresh',
+      '/sns/oauth2/refresh_token?appid=wx1&grant_type=refresh_token&refresh_token=***',
+    ],
+  ])('redacts the WeChat secrets and tokens of an address: %s', (url, logged) => {
+    expect(redactUrl(url, '')).toBe(logged);
+  });
+
+  it('logs the WeChat token exchange with its secrets hidden', async () => {
+    const h = await makeHarness();
+    try {
+      await h.dev('/sns/oauth2/access_token?appid=wx1&secret=s3cret&code=c0de&grant_type=x');
+      await h.dev('/sns/userinfo?access_token=t0ken&openid=o-1');
+      const urls = h.app.standin.requests.map((r) => r.url).join(' ');
+      expect(urls).toContain('/sns/userinfo?access_token=***&openid=o-1');
+      expect(urls).not.toMatch(/s3cret|c0de|t0ken/);
+    } finally {
+      await h.close();
+    }
   });
 });

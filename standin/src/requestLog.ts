@@ -20,6 +20,17 @@ const SECRET_FIELDS = new Set([
   'mobile_code',
   'ak',
 ]);
+/**
+ * Query fields of addresses that carry secrets besides those of forms: the WeChat token
+ * exchange's application secret and authorisation code, and the tokens it hands out.
+ */
+const SECRET_QUERY_FIELDS = new Set([
+  ...SECRET_FIELDS,
+  'secret',
+  'code',
+  'access_token',
+  'refresh_token',
+]);
 /** Form fields that carry a JSON object; its secret keys are redacted inside it. */
 const JSON_FIELDS = new Set(['info', 'userInfo']);
 const JSON_SECRETS = new Set(['pwd', 'password', 'mobile_code']);
@@ -52,7 +63,7 @@ function redactJson(text: string): string {
  * A form text with the values of secret fields replaced by `***` (inside the JSON objects of
  * `info` and `userInfo`, their secret keys); every other pair stays exactly as it was sent.
  */
-export function redactForm(text: string, act: string): string {
+export function redactForm(text: string, act: string, secrets = SECRET_FIELDS): string {
   if (!text) return text;
   const kept = KEPT_FOR_TESTS.get(act);
   return text
@@ -63,15 +74,19 @@ export function redactForm(text: string, act: string): string {
       const rawName = pair.slice(0, cut);
       const [name, value] = decodedPair(pair);
       if (kept?.has(name)) return pair;
-      if (SECRET_FIELDS.has(name)) return `${rawName}=${REDACTED}`;
+      if (secrets.has(name)) return `${rawName}=${REDACTED}`;
       if (JSON_FIELDS.has(name)) return `${rawName}=${encodeURIComponent(redactJson(value))}`;
       return pair;
     })
     .join('&');
 }
 
-/** An address with its query redacted as a form text is. */
+/**
+ * An address with its query redacted as a form text is, and the WeChat secrets and tokens
+ * (`secret`, `code`, `access_token`, `refresh_token`) too.
+ */
 export function redactUrl(url: string, act: string): string {
   const cut = url.indexOf('?');
-  return cut < 0 ? url : `${url.slice(0, cut)}?${redactForm(url.slice(cut + 1), act)}`;
+  if (cut < 0) return url;
+  return `${url.slice(0, cut)}?${redactForm(url.slice(cut + 1), act, SECRET_QUERY_FIELDS)}`;
 }

@@ -21,7 +21,8 @@
 import fs from 'node:fs';
 
 import type { Store } from './db/store';
-import { DOMAINS, type DomainModule } from './domains';
+import type { DomainModule } from './domainModule';
+import { DOMAINS } from './domains';
 import {
   PICTURE_PREFIX,
   pictureFile,

@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { defaultSettings } from './context';
+import { defaultSettings } from './settings';
 import { appliedMigrations } from './db/migrate';
 import { buildServer } from './server';
-import { type Harness, form, makeHarness, snapshot } from './testing/harness';
+import { type Harness, form, makeHarness, seededPictureFolder, snapshot } from './testing/harness';
 import { mallOrder } from './mall/queries';
 import { userById } from './user/queries';
 
@@ -464,6 +464,22 @@ describe('development controls', () => {
       expect((await request()).status).not.toBe(503);
     });
 
+    it('names the payment script app.php for a delay, and the log files a payment by its kind', async () => {
+      await h.dev('/__dev/delay', { act: 'app.php', ms: '100' });
+      const paid = await h.pay({
+        user_id: '10001',
+        act: 'SC',
+        order_id: '50001',
+        body: '商城支付',
+      });
+      expect(paid.status).toBe(200);
+      const byKind = await h.dev('/__dev/requests?act=SC');
+      expect(byKind.json.requests.map((r: { url: string }) => r.url)).toEqual([
+        '/WxpayAPI_php/example/app.php',
+      ]);
+      expect((await h.dev('/__dev/requests?act=app.php')).json.requests).toEqual([]);
+    });
+
     it.each(['-1', '1.5', 'soon', '600001', ''])('refuses the time %p', async (ms) => {
       expect((await h.dev('/__dev/delay', { act: 'login', ms })).status).toBe(400);
     });
@@ -551,17 +567,19 @@ describe('database', () => {
   it('migrates a file once and does not seed it again', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-db-'));
     const dbFile = path.join(dir, 'sub', 'st.sqlite');
+    const uploadDir = seededPictureFolder();
     try {
-      let app = await buildServer({ dbFile, dev: false, uploadDir: path.join(dir, 'up') });
+      let app = await buildServer({ dbFile, dev: false, uploadDir });
       expect(appliedMigrations(app.standin.store)).toContain('user-1');
       app.standin.store.update('users', 'user_id', 10004, { user_name: '留下' });
       await app.close();
-      app = await buildServer({ dbFile, dev: false, uploadDir: path.join(dir, 'up') });
+      app = await buildServer({ dbFile, dev: false, uploadDir });
       expect(userById(app.standin.store, 10004)?.user_name).toBe('留下');
       expect(app.standin.store.count('users')).toBe(5);
       await app.close();
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
+      fs.rmSync(uploadDir, { recursive: true, force: true });
     }
   });
 

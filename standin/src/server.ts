@@ -5,8 +5,8 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { PasswordTries } from './account/passwords';
-import { type Settings, defaultSettings } from './context';
+import { AddressRates, FolderBudget, HashSlots, PasswordTries } from './limits';
+import { type Settings, defaultSettings } from './settings';
 import { LEDGER, migrate } from './db/migrate';
 import { Store } from './db/store';
 import { Delays } from './delays';
@@ -14,15 +14,22 @@ import { registerLessonPages } from './decoration/pages';
 import { registerDev } from './dev';
 import { DOMAINS, anonymousActs, handlersOn } from './domains';
 import { GEOCODER, registerHome } from './home/routes';
-import { type FormBody, type StandinState, execute, requestFields, send } from './pipeline';
-import { CONTENT_TYPES, pictureFile } from './pictures';
+import {
+  type FormBody,
+  type StandinState,
+  execute,
+  requestFields,
+  send,
+  throttle,
+} from './pipeline';
+import { CONTENT_TYPES, pictureFile, tidyPictureFolder } from './pictures';
 import { byteRangeOf } from './ranges';
 import { ApiError, MSG, parseForm } from './protocol';
 import { PushHub } from './push';
 import { registerPush } from './pushRoutes';
 import { type RequestRecord, redactForm, redactUrl } from './requestLog';
 import { ensureSeedPictures, seed } from './seed';
-import { type UploadInput, uploadePicture } from './upload/handlers';
+import { type UploadInput, folderFull, uploadePicture } from './upload/handlers';
 import { registerWechat } from './wechat';
 import { LINKED_OPENID } from './weChatAccount/seed';
 import { payKinds } from './weChatPay/handlers';
@@ -69,6 +76,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const nowSeconds = () => Math.floor(clock() / 1000);
   if (fresh) seed(store, opts.uploadDir, nowSeconds());
   else ensureSeedPictures(opts.uploadDir);
+  const uploadBudget = new FolderBudget(settings, tidyPictureFolder(opts.uploadDir));
 
   const state: StandinState = {
     store,
@@ -81,14 +89,19 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     faults: new Map(),
     delays: new Delays(),
     passwordTries: new PasswordTries(settings),
+    hashSlots: new HashSlots(settings),
+    addressRates: new AddressRates(settings),
+    uploadBudget,
     requests: [],
     wechatOpenid: LINKED_OPENID,
     reseed: () => {
       store.wipe([LEDGER]);
       seed(store, opts.uploadDir, nowSeconds());
+      uploadBudget.used = tidyPictureFolder(opts.uploadDir);
       state.faults.clear();
       state.delays.clear();
       state.passwordTries.clear();
+      state.addressRates.clear();
       state.requests.length = 0;
       state.wechatOpenid = LINKED_OPENID;
     },
@@ -152,9 +165,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE);
   });
 
-  app.addHook('onClose', async () => {
+  // What holds a connection open goes first, so that the server's close does not wait on it:
+  // the push streams (an open app page keeps one) and the requests held by a delay.
+  app.addHook('preClose', async () => {
     state.delays.clear();
     state.push.closeAll();
+  });
+  app.addHook('onClose', async () => {
     store.close();
   });
 
@@ -330,32 +347,55 @@ function faulted(state: StandinState, reply: FastifyReply, act: string): boolean
   return true;
 }
 
+/** Whether an error of the multipart reader is one of its limits (answered 413). */
+const overLimit = (error: unknown) => {
+  const { code, statusCode } = error as { code?: string; statusCode?: number };
+  return (code !== undefined && MULTIPART_LIMITS.has(code)) || statusCode === 413;
+};
+
+/**
+ * The upload, read part by part. The cheap refusals come before any byte of the body is read:
+ * the caller's address over its rate (429), the picture folder at its cap (507). A body that
+ * ends early (a phone losing its signal mid-upload) or a multipart type without a boundary is
+ * a bad request (400).
+ */
 async function handleUpload(state: StandinState, req: FastifyRequest, reply: FastifyReply) {
   if (req.method !== 'POST' || !req.isMultipart()) {
     return reply.code(400).send(envelope(400, '请使用multipart/form-data上传图片'));
   }
+  if (!/;\s*boundary=/i.test(String(req.headers['content-type']))) {
+    return reply.code(400).send(envelope(400, '上传格式错误：缺少boundary'));
+  }
+  throttle(state, req);
+  if (!state.uploadBudget.fits(1)) throw folderFull();
   const input: UploadInput = { file: null, truncated: false, savePath: undefined };
   let extraFile = false;
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      if (part.fieldname !== 'picture' || input.file) {
-        extraFile = true;
-        await part.toBuffer().catch(() => undefined);
-        continue;
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'picture' || input.file) {
+          extraFile = true;
+          await part.toBuffer().catch(() => undefined);
+          continue;
+        }
+        try {
+          input.file = await part.toBuffer();
+        } catch (error) {
+          if ((error as { statusCode?: number }).statusCode === 413) input.truncated = true;
+          else throw error;
+        }
+      } else if (part.fieldname === 'save_path') {
+        input.savePath = String(part.value);
       }
-      try {
-        input.file = await part.toBuffer();
-      } catch (error) {
-        if ((error as { statusCode?: number }).statusCode === 413) input.truncated = true;
-        else throw error;
-      }
-    } else if (part.fieldname === 'save_path') {
-      input.savePath = String(part.value);
     }
+  } catch (error) {
+    if (overLimit(error)) throw error;
+    return reply.code(400).send(envelope(400, '上传内容不完整，请重新上传'));
   }
   if (extraFile) return reply.code(400).send(envelope(400, '只能上传一张图片（字段picture）'));
+  const folder = { dir: state.uploadDir, budget: state.uploadBudget };
   return send(
     reply,
-    execute(state, req, new Map(), null, (ctx) => uploadePicture(ctx, input, state.uploadDir)),
+    execute(state, req, new Map(), null, (ctx) => uploadePicture(ctx, input, folder)),
   );
 }

@@ -11,7 +11,7 @@ import { usePictureUpload } from '../../core/usePhotoUpload';
 import { login } from '../../core/userState';
 import { replyMessage } from '../../service/reply';
 import { pictureURL } from '../../service/uri';
-import { updateUserInfo } from '../../service/userApi';
+import { userActs } from '../../service/acts/user';
 import { RegionPicker } from '../../ui/RegionPicker';
 import { AppTextInput, BackButton, Colors, NavBar, screenMetrics, toastShort } from '../../ui';
 import { ArrowIcon, DefaultAvatar } from './MySelfIcons';
@@ -74,7 +74,7 @@ export function MySelfInfo({ route }: ScreenProps<'MySelfInfo'>) {
       return;
     }
     // a saved profile is merged and announced even when the screen has gone meanwhile
-    saveAct.send(updateUserInfo, profileParams({ name, sex, upHeadimg, ...region }), {
+    saveAct.send(userActs.updateUserInfo, profileParams({ name, sex, upHeadimg, ...region }), {
       evenIfGone: true,
       ok: (reply) => {
         const outcome = saveOutcome(reply);

@@ -4,7 +4,7 @@ import { appEvents } from '../../core/appEvents';
 import { navigate, navigationRef } from '../../core/nav';
 import { login } from '../../core/userState';
 import { alertFake } from '../../platform/alert.fake';
-import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
+import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
 import { renderApp, resetAppWorld, settleAll } from '../../testing/render';
 
 const USER = {
@@ -107,6 +107,41 @@ describe('signed in', () => {
     // the pull indicator stops also without a reply (it must not turn on forever)
     expect(scroll().refreshing).toBe(false);
     expect(scroll().title).toBe('下拉刷新');
+  });
+
+  test('a pull answered after the page has gone changes nothing', async () => {
+    const app = await openMine(infoReply({ stystem_msg: [4] }));
+    const late = later();
+    const net = installFetchFake();
+    net.answer(late.answer);
+    const scroll = () => screen.getByTestId('mine-scroll').props.refreshControl.props;
+    await act(async () => scroll().onRefresh());
+    expect(scroll().refreshing).toBe(true);
+    expect(scroll().title).toBe('刷新中....');
+    // the stack is reset under the page: the main tab screen and its pages go
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    await settleAll(app);
+    await act(async () => late.give(infoReply({ stystem_msg: [6] }, { ...USER, user_name: '旧' })));
+    await settleAll(app);
+    const user = app.store.getState().loginReducer;
+    expect(user.user_name).toBe('张伟');
+    expect(user.stystem_msg).toEqual([4]);
+  });
+
+  test('a refetch superseded by a later one is dropped; the later reply shows', async () => {
+    const app = await openMine(infoReply({ stystem_msg: [4] }));
+    const first = later();
+    const net = installFetchFake();
+    net.answer(first.answer, infoReply({ stystem_msg: [5] }));
+    const scroll = () => screen.getByTestId('mine-scroll').props.refreshControl.props;
+    await act(async () => scroll().onRefresh());
+    await act(async () => appEvents.emit('MySelfUI'));
+    await settleAll(app);
+    expect(dots()).toEqual(['MyOffer']);
+    expect(scroll().refreshing).toBe(false);
+    await act(async () => first.give(infoReply({ stystem_msg: [7] })));
+    await settleAll(app);
+    expect(dots()).toEqual(['MyOffer']);
   });
 
   test.each<[string, string, Record<string, unknown> | undefined]>([

@@ -1,17 +1,14 @@
-import { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { useAppEvent } from '../../core/appEvents';
 import { _navigator, type ParamArgs } from '../../core/nav';
 import type { RouteName } from '../../core/routes';
 import type { RootState } from '../../core/store';
-import { askToSignIn, whenSignedIn } from '../../core/signIn';
+import { askToSignIn, readLogin, whenSignedIn } from '../../core/signIn';
 import type { TabPageProps } from '../../core/tabPages';
-import { login, userInfoPayload } from '../../core/userState';
 import { showAlert } from '../../platform/alert';
-import { getStorage } from '../../service/storage';
-import { getMyInfomation } from '../../service/userApi';
+import { useUserInfoLoad } from '../../shell/useUserInfoLoad';
 import { Colors, NavBar, screenMetrics } from '../../ui';
 import {
   ArrowIcon,
@@ -32,7 +29,6 @@ import {
   shopStep,
 } from './mySelf.logic';
 import { MySelfMenuItem } from './MySelfMenuItem';
-import { useOnCreate } from '../../core/useOnCreate';
 
 const ENTRY_ICONS = [OrderIcon, PublishIcon, OfferIcon, DiaryIcon];
 const AVATAR = 70;
@@ -49,33 +45,13 @@ function openSignedIn<N extends RouteName>(route: N, ...params: ParamArgs<N>): v
 export function MySelfTab(_props: Partial<TabPageProps>) {
   const user = useSelector((s: RootState) => s.loginReducer);
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
-  const [loading, setLoading] = useState(false);
-
-  const fetchUI = () => {
-    const registrationId = store.getState().loginReducer.registrationId;
-    getMyInfomation(
-      { registration_id: registrationId },
-      (reply) => {
-        setLoading(false);
-        const payload = userInfoPayload(reply);
-        if (payload) dispatch(login(payload));
-      },
-      // no reply, or no JSON: nothing changes, but the pull indicator does not turn on forever
-      () => setLoading(false),
-    );
-  };
-
-  useOnCreate(fetchUI);
-  useAppEvent('MySelfUI', fetchUI);
-
-  const onRefresh = () => {
-    setLoading(true);
-    fetchUI();
-  };
+  // the refetch runs when the page is created, on every MySelfUI and on a pull; a reply after
+  // the page has gone, or to a refetch a later one superseded, changes nothing
+  const info = useUserInfoLoad();
+  useAppEvent('MySelfUI', () => info.reload());
 
   const onShop = () => {
-    getStorage('login', (_error, record) => {
+    readLogin((record) => {
       const step = shopStep(Boolean(record), store.getState().loginReducer.status);
       switch (step.kind) {
         case 'signIn':
@@ -147,9 +123,9 @@ export function MySelfTab(_props: Partial<TabPageProps>) {
         testID="mine-scroll"
         refreshControl={
           <RefreshControl
-            refreshing={loading}
-            onRefresh={onRefresh}
-            title={loading ? '刷新中....' : '下拉刷新'}
+            refreshing={info.refreshing}
+            onRefresh={() => info.reload({ pull: true })}
+            title={info.refreshing ? '刷新中....' : '下拉刷新'}
           />
         }
       >

@@ -1,4 +1,7 @@
+import { encodeParams } from '../../service/acts/define';
+import { userActs } from '../../service/acts/user';
 import { formParams } from '../../service/params';
+import { readUpdateUserInfo } from '../../service/userRecords';
 import {
   clampNickname,
   countText,
@@ -105,9 +108,13 @@ test('a nickname is cut at 18 characters, counted as the user sees them', () => 
   expect(Array.from(clampNickname(emoji))).toHaveLength(18);
 });
 
+/** The body text of a save, as the act's table sends the parameters. */
+const sentText = (form: Parameters<typeof profileParams>[0]) =>
+  encodeParams(userActs.updateUserInfo.params, profileParams(form));
+
 test('the save sends the six fields in order, each encoded, empty ones included', () => {
   expect(
-    profileParams({
+    sentText({
       name: '张 伟&',
       sex: '1',
       upHeadimg: '',
@@ -126,7 +133,7 @@ test('the save sends the six fields in order, each encoded, empty ones included'
     ]),
   );
   expect(
-    profileParams({
+    sentText({
       name: 'a',
       sex: '2',
       upHeadimg: 'data/upload/4/x.png',
@@ -139,17 +146,19 @@ test('the save sends the six fields in order, each encoded, empty ones included'
 
 test('a save reply: the saved region ids and fields, only those the reply carries', () => {
   expect(
-    saveOutcome({
-      returnCode: '200',
-      user_info: {
-        provinceId: '6',
-        cityId: 76,
-        countyId: '700',
-        headimg: 'data/upload/4/x.png',
-        user_name: '张伟',
-        sex: '1',
-      },
-    }),
+    saveOutcome(
+      readUpdateUserInfo({
+        returnCode: '200',
+        user_info: {
+          provinceId: '6',
+          cityId: 76,
+          countyId: '700',
+          headimg: 'data/upload/4/x.png',
+          user_name: '张伟',
+          sex: '1',
+        },
+      }),
+    ),
   ).toEqual({
     kind: 'saved',
     payload: {
@@ -161,12 +170,17 @@ test('a save reply: the saved region ids and fields, only those the reply carrie
       sex: '1',
     },
   });
-  expect(saveOutcome({ returnCode: 200, user_info: { user_name: '李四' } })).toEqual({
+  expect(
+    saveOutcome(readUpdateUserInfo({ returnCode: 200, user_info: { user_name: '李四' } })),
+  ).toEqual({
     kind: 'saved',
     payload: { user_name: '李四' },
   });
-  expect(saveOutcome({ returnCode: 200 })).toEqual({ kind: 'saved', payload: {} });
-  expect(saveOutcome({ returnCode: 400, returnMsg: '请输入昵称' })).toEqual({
+  expect(saveOutcome(readUpdateUserInfo({ returnCode: 200 }))).toEqual({
+    kind: 'saved',
+    payload: {},
+  });
+  expect(saveOutcome(readUpdateUserInfo({ returnCode: 400, returnMsg: '请输入昵称' }))).toEqual({
     kind: 'refused',
     message: '请输入昵称',
   });

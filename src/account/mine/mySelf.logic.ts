@@ -1,11 +1,10 @@
 import { clampChars } from '../../data/text';
-import { paramText } from '../../service/act';
-import { userActs } from '../../service/acts/user';
+import type { ParamsOf } from '../../service/acts/define';
+import type { UpdateUserInfoReply, userActs } from '../../service/acts/user';
 import type { RouteName } from '../../core/routes';
 import type { UserState } from '../../core/userState';
 import { regionName, regionoptions, type RegionNode } from '../../data/Constants';
 import { isOk, replyMessage } from '../../service/reply';
-import type { UpdateUserInfoReply } from '../../service/userApi';
 
 /** A code compared by numeric value; an empty or missing value matches no code. */
 export function codeIs(value: unknown, code: number): boolean {
@@ -121,16 +120,16 @@ export interface ProfileForm {
   countyId: string;
 }
 
-/** The parameters of `updateUserInfo`, in the service's order. */
-export function profileParams(form: ProfileForm): string {
-  return paramText(userActs.updateUserInfo, {
+/** The parameters of `updateUserInfo`. */
+export function profileParams(form: ProfileForm): ParamsOf<typeof userActs.updateUserInfo> {
+  return {
     province: form.provinceId,
     city: form.cityId,
     district: form.countyId,
     sex: form.sex,
     headimg: form.upHeadimg,
     user_name: form.name,
-  });
+  };
 }
 
 export type SaveOutcome =
@@ -149,15 +148,12 @@ const SAVED_FIELDS = [
  * A save reply: on 200 the merge payload of the saved fields (only those the reply carries, so
  * a short reply never blanks the store); otherwise the message for the user.
  */
-export function saveOutcome(reply: UpdateUserInfoReply | unknown): SaveOutcome {
+export function saveOutcome(reply: UpdateUserInfoReply): SaveOutcome {
   if (!isOk(reply)) return { kind: 'refused', message: replyMessage(reply, '保存失败') };
-  const info = (reply as UpdateUserInfoReply).user_info;
-  const payload: Record<string, unknown> = {};
-  if (info && typeof info === 'object') {
-    for (const [from, to] of SAVED_FIELDS) {
-      const value = (info as Record<string, unknown>)[from];
-      if (typeof value === 'string' || typeof value === 'number') payload[to] = String(value);
-    }
+  const payload: Record<string, string> = {};
+  for (const [from, to] of SAVED_FIELDS) {
+    const value = reply.user_info[from];
+    if (value !== undefined) payload[to] = value;
   }
   return { kind: 'saved', payload: payload as Partial<UserState> };
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { back, navigate } from '../../core/nav';
-import { checkMobileCode } from '../../service/accountApi';
+import { accountActs } from '../../service/acts/account';
 import { AppTextInput, toastShort } from '../../ui';
 import { isMobilePhone } from '../../data/phone';
 import { FormRow, StepScreen, fieldStyle } from './ResetPassWordLayout';
@@ -19,7 +19,7 @@ export function FindCheck() {
     if (!isMobilePhone(phone)) return toastShort('请输入正确的手机号码');
     if (!code) return toastShort('请输入手机验证码');
     act.send(
-      checkMobileCode,
+      accountActs.checkMobileCode,
       { mobile_phone: phone, mobile_code: code },
       {
         ok: () => navigate('ResetPassWord', { mobile: phone }),

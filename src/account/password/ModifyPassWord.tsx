@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { back } from '../../core/nav';
-import { updatePassword } from '../../service/accountApi';
+import { accountActs } from '../../service/acts/account';
 import { useAppDispatch } from '../../core/hooks';
 import { useAct } from '../../core/useAct';
 import { AppTextInput, toastShort } from '../../ui';
@@ -31,7 +31,7 @@ export function ModifyPassWord() {
     if (refusal) return alertOk(refusal);
     // the password has changed on the service: the sign-out follows even if the screen was left
     act.send(
-      updatePassword,
+      accountActs.updatePassword,
       { old_password: oldPassword, new_password: password },
       {
         ok: () => signOutToLogin(dispatch, false),

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { back, reset } from '../../core/nav';
-import { resetPassword } from '../../service/accountApi';
+import { accountActs } from '../../service/acts/account';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
 import { AppTextInput } from '../../ui';
@@ -25,7 +25,7 @@ export function ResetPassWord({ route }: ScreenProps<'ResetPassWord'>) {
     if (refusal) return alertOk(refusal);
     // the password has changed on the service: sign-in follows even if the screen was left
     act.send(
-      resetPassword,
+      accountActs.resetPassword,
       { mobile: phone, password },
       {
         ok: () => reset([{ name: 'Login' }]),

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { appEvents } from '../../core/appEvents';
 import { back, navigate } from '../../core/nav';
-import { checkMobileCode } from '../../service/accountApi';
+import { accountActs } from '../../service/acts/account';
 import { Colors } from '../../ui';
 import { FormRow, StepScreen } from './ResetPassWordLayout';
 import { SmsCodeRow } from './SmsCodeRow';
@@ -22,7 +22,7 @@ export function ResetTel() {
   const next = () => {
     if (!telCode) return alertOk('请输入手机验证码');
     act.send(
-      checkMobileCode,
+      accountActs.checkMobileCode,
       { mobile_phone: tel, mobile_code: telCode },
       {
         ok: () => {

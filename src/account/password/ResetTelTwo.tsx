@@ -2,7 +2,7 @@ import { alertOk } from '../../core/alerts';
 import { useState } from 'react';
 
 import { back } from '../../core/nav';
-import { updateMobilePhone } from '../../service/accountApi';
+import { accountActs } from '../../service/acts/account';
 import { useAppDispatch } from '../../core/hooks';
 import { useAct } from '../../core/useAct';
 import { AppTextInput } from '../../ui';
@@ -24,7 +24,7 @@ export function ResetTelTwo() {
     if (!telCode) return alertOk('请输入手机验证码');
     // the number has changed on the service: the sign-out follows even if the screen was left
     act.send(
-      updateMobilePhone,
+      accountActs.updateMobilePhone,
       { new_mobile: tel, mobile_code: telCode },
       {
         ok: () => signOutToLogin(dispatch, true),

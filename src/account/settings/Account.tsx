@@ -8,7 +8,7 @@ import { login } from '../../core/userState';
 import { showAlert } from '../../platform/alert';
 import { httpCache } from '../../platform/httpCache';
 import { BackButton, Colors, NavBar, toastShort } from '../../ui';
-import { NETWORK_TOAST, conver, realNameLocked, realNameText, signOut } from './signOut';
+import { conver, realNameLocked, realNameText, useSignOut } from './signOut';
 import { AccountRow } from './AccountRow';
 import { useOnCreate } from '../../core/useOnCreate';
 
@@ -20,7 +20,7 @@ interface Props {
 export function Account({ route }: Props) {
   const dispatch = useDispatch();
   const status = useSelector((s: RootState) => s.loginReducer.status);
-  const userDeviceId = useSelector((s: RootState) => s.loginReducer.user_device_id);
+  const signOut = useSignOut();
   const [cacheSize, setCacheSize] = useState('');
   const mounted = useRef(true);
 
@@ -53,7 +53,7 @@ export function Account({ route }: Props) {
     showAlert('温馨提示', '确定要退出登录吗?', [
       {
         text: '确定',
-        onPress: () => signOut(userDeviceId, dispatch, () => toastShort(NETWORK_TOAST)),
+        onPress: signOut,
       },
       { text: '取消' },
     ]);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back, backFromKey } from '../../core/nav';
-import { addFeedback } from '../../service/diaryApi';
+import { diaryActs } from '../../service/acts/diary';
 import { AppTextInput, BackButton, Colors, NavBar, toastShort } from '../../ui';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
@@ -23,7 +23,7 @@ export function Feedback({ route }: ScreenProps<'Feedback'>) {
       return;
     }
     act.send(
-      addFeedback,
+      diaryActs.addFeedback,
       { content, ident: 1 },
       {
         ok: () => {

@@ -133,7 +133,7 @@ test('a bind answered "regid是必填参数" asks the push layer again and resen
   );
   const app = await openSecurity({ user_id: '10004', isbind: '', registrationId: '' });
   // the push layer knows its id by now, the store not yet
-  pushFake.resolveRegistrationId('rid-new');
+  await act(async () => pushFake.resolveRegistrationId('rid-new'));
   await act(async () => app.store.dispatch(login({ registrationId: '' })));
   await confirmWeChatRow(app, '确认绑定微信？ ');
   await app.settle();

@@ -1,74 +1,51 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { back, navigate } from '../../core/nav';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
+import { useAppSelector } from '../../core/hooks';
 import { useAct } from '../../core/useAct';
 import { showAlert } from '../../platform/alert';
-import { weChat } from '../../platform/wechat';
-import { weChatLogin } from '../../service/weChatAccountApi';
-import { releaseWeixin } from '../../service/weChatPayApi';
-import { weChatAccessToken, weChatUserInfo } from '../../service/weChatWebApi';
+import { weChatPayActs } from '../../service/acts/weChatPay';
 import { BackButton, Colors, NavBar, toastShort } from '../../ui';
-import { NETWORK_TOAST, signOut } from './signOut';
+import { NETWORK_TOAST, useSignOut } from './signOut';
 import { AccountRow } from './AccountRow';
-import {
-  appSignInDeps,
-  handleSignInReply,
-  renewRegistrationId,
-  signInFailed,
-} from '../signIn/signIn';
 import { maskPhone, isWeChatBound } from './security.logic';
+import { useSignInFlow } from '../signIn/useSignInFlow';
 import { weChatSignIn } from '../signIn/weChatSignIn';
 
 /** Account and security: password change, phone change, WeChat bind and unbind. */
 export function Security() {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
   const act = useAct();
+  // this screen shows no busy indicator while the WeChat sign-in runs
+  const flow = useSignInFlow();
+  const signOut = useSignOut();
   const mobilePhone = useAppSelector((s) => s.loginReducer.mobile_phone);
   const bound = isWeChatBound(useAppSelector((s) => s.loginReducer.isbind));
 
-  // this screen shows no busy indicator while the WeChat sign-in runs
-  const signInDeps = useMemo(
-    () =>
-      appSignInDeps(
-        () => store.getState().loginReducer,
-        dispatch,
-        () => undefined,
-      ),
-    [store, dispatch],
-  );
-
   // WeChat is unlinked on the service: the sign-out follows even if the screen was left
   const unbind = () =>
-    act.send(releaseWeixin, '', {
-      ok: () => {
-        toastShort('解绑成功,请重新登录');
-        signOut(store.getState().loginReducer.user_device_id, dispatch, () =>
-          toastShort(NETWORK_TOAST),
-        );
+    act.send(
+      weChatPayActs.releaseWeixin,
+      {},
+      {
+        ok: () => {
+          toastShort('解绑成功,请重新登录');
+          signOut();
+        },
+        refused: { toast: true, fallback: '解绑失败' },
+        noReply: NETWORK_TOAST,
+        evenIfGone: true,
       },
-      refused: { toast: true, fallback: '解绑失败' },
-      noReply: NETWORK_TOAST,
-      evenIfGone: true,
-    });
+    );
 
   const bind = () => {
-    void weChatSignIn({
-      weChat,
-      accessToken: weChatAccessToken,
-      userInfo: weChatUserInfo,
-      weChatLogin: (text, success, failure) => weChatLogin(text, success, failure),
-      registrationId: signInDeps.registrationId,
-      alert: showAlert,
-      toast: toastShort,
-      setBusy: signInDeps.setBusy,
-      openBindAccount: (profile) => navigate('BindAccount', { propsData: profile }),
-      signedIn: (reply) => handleSignInReply(reply, signInDeps),
-      failed: () => signInFailed(signInDeps),
-      renewRegistrationId: (resend) => renewRegistrationId(signInDeps, resend),
-    });
+    const deps = flow.begin();
+    if (!deps) return;
+    void weChatSignIn(
+      flow.weChat(deps, {
+        openBindAccount: (profile) => navigate('BindAccount', { propsData: profile }),
+        renew: true,
+      }),
+    );
   };
 
   const onWeChatRow = () =>

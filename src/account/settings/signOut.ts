@@ -1,11 +1,12 @@
+import { useAppDispatch, useAppStore } from '../../core/hooks';
 import { reset, type StackEntry } from '../../core/nav';
+import { useAct } from '../../core/useAct';
 import { login, signOutFields } from '../../core/userState';
-import { logoutAPP } from '../../service/accountApi';
+import { accountActs } from '../../service/acts/account';
 import { removeStorage } from '../../service/storage';
+import { NETWORK_TOAST } from '../signIn/signIn';
 
-export { NETWORK_TOAST } from '../signIn/signIn';
-
-type Dispatch = (action: ReturnType<typeof login>) => unknown;
+export { NETWORK_TOAST };
 
 const UNITS: [limit: number, divisor: number, unit: string][] = [
   [102.4, 1, 'B'],
@@ -51,23 +52,31 @@ export const SIGNED_OUT_STACK: StackEntry[] = [
 ];
 
 /**
- * Signs out: sends `logoutAPP` with the device id; on any reply removes the key `login`, then
- * (whatever the removal's outcome) blanks the five identity fields and resets the stack to the
- * Mine tab under `Login`. Without a reply nothing changes: the user stays signed in, and
- * `onNoReply` tells them so.
+ * The sign-out of a screen: sends `logoutAPP` with the device id the store holds; on any reply
+ * (also after the screen has gone) removes the key `login`, then (whatever the removal's outcome)
+ * blanks the five identity fields and resets the stack to the Mine tab under `Login`. Without a
+ * reply nothing changes: the user stays signed in and the toast says so. A press while one is
+ * out sends nothing.
  */
-export function signOut(
-  userDeviceId: unknown,
-  dispatch: Dispatch,
-  onNoReply: () => void = () => undefined,
-): void {
-  logoutAPP(
-    { user_device_id: userDeviceId == null ? '' : String(userDeviceId) },
-    () =>
-      removeStorage('login', () => {
-        dispatch(login(signOutFields()));
-        reset(SIGNED_OUT_STACK);
-      }),
-    onNoReply,
-  );
+export function useSignOut(): () => void {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { send } = useAct();
+  return () => {
+    const deviceId = store.getState().loginReducer.user_device_id;
+    send(
+      accountActs.logoutAPP,
+      { user_device_id: deviceId == null ? '' : String(deviceId) },
+      {
+        evenIfGone: true,
+        accept: () => 'ok',
+        ok: () =>
+          removeStorage('login', () => {
+            dispatch(login(signOutFields()));
+            reset(SIGNED_OUT_STACK);
+          }),
+        noReply: NETWORK_TOAST,
+      },
+    );
+  };
 }

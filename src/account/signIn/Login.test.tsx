@@ -7,7 +7,7 @@ import { alertFake } from '../../platform/alert.fake';
 import { analyticsFake } from '../../platform/analytics.fake';
 import { pushFake } from '../../platform/push.fake';
 import { weChatFake } from '../../platform/wechat.fake';
-import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
+import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
 import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
 import { returnToLoginTop } from './signIn';
 
@@ -137,6 +137,50 @@ describe('password sign-in', () => {
     expect(app.stack()).toEqual(['Home']);
   });
 
+  test('presses while a sign-in is under way send nothing: its request, then its wait for the push id', async () => {
+    const app = await renderApp(net);
+    net.answerFor('recordActiveUser', { text: '{"returnCode":200}' });
+    const first = later();
+    net.answerInTurn('act=login', first.answer, { text: SIGNED_IN });
+    await openLogin(app);
+    await typeAndSubmit(app, '13800138000', '123456');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent.press(screen.getByTestId('login-wechat'));
+    await app.settle();
+    expect(bodiesOf(net, 'login')).toHaveLength(1);
+    expect(bodiesOf(net, 'recordActiveUser')).toHaveLength(1);
+    expect(weChatFake.callsOf('sendAuthRequest')).toEqual([]);
+
+    // answered "regid是必填参数": no request is out while the push id is awaited
+    await act(async () => first.give({ text: REGID }));
+    await app.settle();
+    expect(screen.getByTestId('login-busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await app.settle();
+    expect(bodiesOf(net, 'login')).toHaveLength(1);
+
+    await act(async () => pushFake.resolveRegistrationId('rid-7'));
+    await app.settle();
+    expect(bodiesOf(net, 'login')).toHaveLength(2);
+    expect(bodiesOf(net, 'recordActiveUser')).toHaveLength(1);
+    expect(app.stack()).toEqual(['Home']);
+  });
+
+  test('a sign-in answered after the screen was left still signs in', async () => {
+    const app = await renderApp(net);
+    const reply = later();
+    net.answerFor('act=login', reply.answer);
+    await openLogin(app, { router: 'MySelf' });
+    await typeAndSubmit(app, '13800138000', '123456');
+    await act(async () => navigationRef.goBack());
+    await app.settle();
+    expect(app.stack()).toEqual(['Home']);
+    await act(async () => reply.give({ text: SIGNED_IN }));
+    await app.settle();
+    expect(JSON.parse((await AsyncStorage.getItem('login'))!)).toEqual({ userId: '10001' });
+    expect(app.store.getState().loginReducer.user_id).toBe('10001');
+  });
+
   test('no reply: the network toast, busy off, nobody signed in', async () => {
     const app = await renderApp(net);
     await openLogin(app);
@@ -254,6 +298,21 @@ describe('WeChat sign-in and linking', () => {
     await reachBindAccount(app);
     expect(app.stack()).toEqual(['Home']);
     expect(JSON.parse((await AsyncStorage.getItem('login'))!)).toEqual({ userId: '10001' });
+  });
+
+  test('a second tap on the WeChat icon while its sign-in runs starts nothing', async () => {
+    const app = await renderApp(net);
+    answerWeChat({ returnCode: -500, returnMsg: '未关联' });
+    await openLogin(app);
+    fireEvent.press(screen.getByTestId('login-wechat'));
+    fireEvent.press(screen.getByTestId('login-wechat'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await app.settle();
+    await app.settle();
+    expect(weChatFake.callsOf('sendAuthRequest')).toHaveLength(1);
+    expect(bodiesOf(net, 'weixinLogin')).toHaveLength(1);
+    expect(bodiesOf(net, 'login')).toEqual([]);
+    expect(app.stack()).toEqual(['Home', 'Login', 'BindAccount']);
   });
 
   test('WeChat not installed: the alert and nothing sent', async () => {

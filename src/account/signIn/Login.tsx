@@ -1,29 +1,26 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { back, navigate } from '../../core/nav';
 import type { RootState } from '../../core/store';
+import { useAct } from '../../core/useAct';
 import { login } from '../../core/userState';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { push } from '../../platform/push';
-import { weChat } from '../../platform/wechat';
-import { login as loginAct, recordActiveUser } from '../../service/accountApi';
-import { weChatLogin, weChatNewLogin } from '../../service/weChatAccountApi';
-import { weChatAccessToken, weChatUserInfo } from '../../service/weChatWebApi';
-import { AppTextInput, BackButton, Colors, NavBar, screenMetrics, toastShort } from '../../ui';
+import { accountActs } from '../../service/acts/account';
+import { weChatAccountActs } from '../../service/acts/weChatAccount';
+import { AppTextInput, BackButton, Colors, NavBar, screenMetrics } from '../../ui';
 import {
-  appSignInDeps,
   bindSignInParams,
-  handleSignInReply,
   loginTopKeyFor,
   passwordSignInParams,
-  signInFailed,
   signInRefusal,
   startSignIn,
 } from './signIn';
 import { ChatBubbleIcon } from '../mine/MySelfIcons';
+import { useSignInFlow } from './useSignInFlow';
 import { weChatSignIn, type WeChatProfile } from './weChatSignIn';
 import { useOnCreate } from '../../core/useOnCreate';
 
@@ -48,20 +45,14 @@ export function Login({ route }: Props) {
     String(store.getState().loginReducer.mobile_phone ?? ''),
   );
   const [password, setPassword] = useState('');
-  const [busy, setBusyState] = useState(false);
-  // one sign-in at a time: presses while one is under way send nothing
-  const signingIn = useRef(false);
+  // one sign-in at a time, either kind: presses while one is under way do nothing
+  const flow = useSignInFlow();
+  // the active-user record goes out beside the sign-in; its reply is not read
+  const recordAct = useAct();
   const weChatProfile = useRef<WeChatProfile | null>(null);
   useOnCreate(() => {
     dispatch(login({ LoginTopKey: loginTopKeyFor(params, route.key) }));
   });
-
-  const setBusy = useCallback((on: boolean) => {
-    signingIn.current = on;
-    setBusyState(on);
-  }, []);
-  // the sign-in's ties to the app, made when a sign-in starts
-  const signInDeps = () => appSignInDeps(() => store.getState().loginReducer, dispatch, setBusy);
 
   const refuse = (message: string) => showAlert('温馨提示', message, [{ text: '确定' }]);
 
@@ -69,55 +60,57 @@ export function Login({ route }: Props) {
     push.getRegistrationID((id) => dispatch(login({ registrationId: id })));
 
   const onSignIn = () => {
-    if (signingIn.current) return;
+    const deps = flow.begin();
+    if (!deps) return;
     const refusal = signInRefusal(phone, password);
     if (refusal) {
+      deps.ended();
       refuse(refusal);
       return;
     }
-    const deps = signInDeps();
-    deps.setBusy(true);
     askPushIdInBackground();
     if (isBind) {
       const unionid = String(params?.result?.propsData?.unionid ?? '');
       startSignIn(
-        (registrationId, success, failure) =>
-          weChatNewLogin(
+        (registrationId, replied, failed) =>
+          flow.send(
+            weChatAccountActs.weChatNewLogin,
             bindSignInParams(phone, password, unionid, registrationId),
-            success,
-            failure,
+            replied,
+            failed,
           ),
         deps,
       );
     } else {
-      recordActiveUser('');
+      recordAct.send(
+        accountActs.recordActiveUser,
+        {},
+        { ok: () => undefined, refused: null, noReply: null },
+      );
       startSignIn(
-        (registrationId, success, failure) =>
-          loginAct(passwordSignInParams(phone, password, registrationId), success, failure),
+        (registrationId, replied, failed) =>
+          flow.send(
+            accountActs.login,
+            passwordSignInParams(phone, password, registrationId),
+            replied,
+            failed,
+          ),
         deps,
       );
     }
   };
 
   const onWeChat = () => {
-    if (signingIn.current) return;
-    const deps = signInDeps();
-    void weChatSignIn({
-      weChat,
-      accessToken: weChatAccessToken,
-      userInfo: weChatUserInfo,
-      weChatLogin: (text, success, failure) => weChatLogin(text, success, failure),
-      registrationId: deps.registrationId,
-      alert: showAlert,
-      toast: toastShort,
-      setBusy: deps.setBusy,
-      openBindAccount: (profile) => {
-        weChatProfile.current = profile;
-        navigate('BindAccount', { propsData: profile });
-      },
-      signedIn: (reply) => handleSignInReply(reply, deps),
-      failed: () => signInFailed(deps),
-    });
+    const deps = flow.begin();
+    if (!deps) return;
+    void weChatSignIn(
+      flow.weChat(deps, {
+        openBindAccount: (profile) => {
+          weChatProfile.current = profile;
+          navigate('BindAccount', { propsData: profile });
+        },
+      }),
+    );
   };
 
   const onRegister = () => {
@@ -169,7 +162,7 @@ export function Login({ route }: Props) {
       <Pressable testID="login-submit" style={styles.button} onPress={onSignIn}>
         <Text style={styles.buttonText}>登录</Text>
       </Pressable>
-      {busy ? <ActivityIndicator testID="login-busy" style={styles.busy} /> : null}
+      {flow.busy ? <ActivityIndicator testID="login-busy" style={styles.busy} /> : null}
       <Pressable testID="login-forgot" style={styles.forgot} onPress={() => navigate('FindCheck')}>
         <Text style={styles.forgotText}>忘记密码</Text>
       </Pressable>

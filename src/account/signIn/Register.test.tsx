@@ -101,6 +101,18 @@ describe('plain registration', () => {
     ]);
   });
 
+  test('presses while a registration is under way send nothing more', async () => {
+    net.answerFor('act=registerUser', { text: JSON.stringify(REGISTERED) });
+    const app = await renderApp(net);
+    await open(app, 'Register');
+    fillForm();
+    await submit(app);
+    await submit(app);
+    await act(async () => pushFake.resolveRegistrationId('rid-5'));
+    await app.settle();
+    expect(sent('registerUser')).toHaveLength(1);
+  });
+
   test('a push service that never answers does not leave the spinner on', async () => {
     net.answerFor('act=registerUser', { text: '{"returnCode":500,"returnMsg":"请填写推送id"}' });
     const app = await renderApp(net);

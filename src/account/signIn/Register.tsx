@@ -1,16 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { back, backFromKey, navigationRef, reset } from '../../core/nav';
 import type { AppStore } from '../../core/store';
-import { login } from '../../core/userState';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
-import { push } from '../../platform/push';
-import { registerUser } from '../../service/accountApi';
-import { setStorage } from '../../service/storage';
-import { weChatRegister } from '../../service/weChatAccountApi';
+import { accountActs } from '../../service/acts/account';
+import type { UserInfoReply } from '../../service/acts/user';
+import { weChatAccountActs } from '../../service/acts/weChatAccount';
 import { AppTextInput, BackButton, Colors, NavBar, screenMetrics, toastShort } from '../../ui';
 import {
   bindRegisterParams,
@@ -20,10 +18,10 @@ import {
   registerParams,
   registerRefusal,
   returnTarget,
-  type RegisterForm,
 } from './register.logic';
-import { askRegistrationIdOnce, notSignedInText } from './signIn';
+import { notSignedInText } from './signIn';
 import { SmsCodeField } from './SmsCodeField';
+import { useSignInFlow } from './useSignInFlow';
 
 const NO_NETWORK = '请确保您的网络连接';
 
@@ -44,69 +42,68 @@ export function Register({ route }: { route: { params?: unknown } }) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [busy, setBusy] = useState(false);
-  // one registration at a time: presses while one is out send nothing
-  const sending = useRef(false);
-  const setSending = (on: boolean) => {
-    sending.current = on;
-    setBusy(on);
-  };
-
-  // replies are handled also when this screen has gone: the flow must still sign in
-  const registeResult = (reply: unknown) => {
-    setSending(false);
-    const user = registeredUser(reply);
-    if (!user) {
-      toastShort(notSignedInText(reply, NO_NETWORK));
-      return;
-    }
-    analytics.onEvent('registration', { registration: user.eventText });
-    analytics.onEvent('completeRegistration');
-    setStorage('login', { userId: user.userId }, () => {
-      store.dispatch(login(user.payload));
-      returnAfterRegistration(store);
-    });
-  };
-  const registFail = () => {
-    setSending(false);
-    toastShort(NO_NETWORK);
-  };
-
-  const send = (form: RegisterForm, registrationId: string) => {
-    if (bind) {
-      weChatRegister(
-        bindRegisterParams(form, profileOf(route.params), registrationId),
-        registeResult,
-        registFail,
-      );
-    } else {
-      registerUser(registerParams(form, registrationId), registeResult, registFail);
-    }
-  };
+  // one registration at a time: presses while one is under way send nothing
+  const flow = useSignInFlow();
 
   const submit = () => {
-    if (sending.current) return;
+    const deps = flow.begin();
+    if (!deps) return;
     const form = { phone, code, password, repeat };
     const refusal = registerRefusal(form);
     if (refusal) {
+      deps.ended();
       showAlert('温馨提示', refusal, [{ text: '确认' }]);
       return;
     }
-    setSending(true);
-    const known = store.getState().loginReducer.registrationId;
+
+    // replies are handled also when this screen has gone: the flow must still sign in
+    const registeResult = (reply: UserInfoReply) => {
+      deps.ended();
+      const user = registeredUser(reply);
+      if (!user) {
+        toastShort(notSignedInText(reply, NO_NETWORK));
+        return;
+      }
+      analytics.onEvent('registration', { registration: user.eventText });
+      analytics.onEvent('completeRegistration');
+      deps.writeLoginRecord({ userId: user.userId }, () => {
+        deps.merge(user.payload);
+        returnAfterRegistration(store);
+      });
+    };
+    const registFail = () => {
+      deps.ended();
+      toastShort(NO_NETWORK);
+    };
+    const send = (registrationId: string) => {
+      if (bind) {
+        flow.send(
+          weChatAccountActs.weChatRegister,
+          bindRegisterParams(form, profileOf(route.params), registrationId),
+          registeResult,
+          registFail,
+        );
+      } else {
+        flow.send(
+          accountActs.registerUser,
+          registerParams(form, registrationId),
+          registeResult,
+          registFail,
+        );
+      }
+    };
+
+    const known = deps.registrationId();
     if (known) {
-      send(form, known);
+      send(known);
       return;
     }
     // the push layer stays silent while it cannot register: after a while the form is sent
     // with an empty id rather than leaving the spinner on
-    askRegistrationIdOnce(
-      (callback) => push.getRegistrationID(callback),
-      (answer) => {
-        store.dispatch(login({ registrationId: answer }));
-        send(form, answer);
-      },
-    );
+    deps.askRegistrationId((answer) => {
+      deps.merge({ registrationId: answer });
+      send(answer);
+    });
   };
 
   return (
@@ -151,7 +148,7 @@ export function Register({ route }: { route: { params?: unknown } }) {
         >
           <Text style={styles.buttonText}>注册</Text>
         </TouchableOpacity>
-        {busy ? <ActivityIndicator testID="register-busy" style={styles.busy} /> : null}
+        {flow.busy ? <ActivityIndicator testID="register-busy" style={styles.busy} /> : null}
         <Text style={styles.note}>点击注册按钮，即表示您同意《服务协议》《隐私政策》</Text>
       </View>
       {bind ? (

@@ -1,3 +1,6 @@
+import { accountActs } from '../../service/acts/account';
+import { encodeParams } from '../../service/acts/define';
+import { readUserInfoReply } from '../../service/userRecords';
 import {
   bindRegisterParams,
   registeredUser,
@@ -26,7 +29,8 @@ describe('registerRefusal', () => {
 
 describe('request parameters', () => {
   test('registerUser: the five pairs in order, values encoded', () => {
-    expect(registerParams({ ...GOOD, password: 'p&w d' }, 'rid')).toBe(
+    const params = registerParams({ ...GOOD, password: 'p&w d' }, 'rid');
+    expect(encodeParams(accountActs.registerUser.params, params)).toBe(
       'mobile_phone=13812345678&password=p%26w%20d&mobile_code=123456&registration_id=rid&system=0',
     );
   });
@@ -37,16 +41,15 @@ describe('request parameters', () => {
       { headimgurl: 'http://wx/h.png', nickname: '小王', sex: 1, unionid: 'u-1' },
       'rid',
     );
-    const [name, value] = params.split('=');
-    expect(name).toBe('userInfo');
-    expect(decodeURIComponent(value)).toBe(
+    expect(Object.keys(params)).toEqual(['userInfo']);
+    expect(params.userInfo).toBe(
       '{"mobile_phone":"13812345678","pwd":"a","mobile_code":"123456","nickname":"小王","sex":1,' +
         '"unionid":"u-1","headimg":"http://wx/h.png","system":0,"registration_id":"rid"}',
     );
   });
 
   test('a missing profile still gives a complete text', () => {
-    const info = JSON.parse(decodeURIComponent(bindRegisterParams(GOOD, undefined, '').slice(9)));
+    const info = JSON.parse(String(bindRegisterParams(GOOD, undefined, '').userInfo));
     expect(info).toMatchObject({ nickname: '', sex: '', unionid: '', headimg: '' });
   });
 });
@@ -59,11 +62,11 @@ describe('registeredUser', () => {
       stystem_msg: ['1', '3', '5'],
       msg_count: 2,
     };
-    const user = registeredUser(reply);
+    const user = registeredUser(readUserInfoReply(reply));
     expect(user?.userId).toBe('7');
     expect(user?.eventText).toBe('Id=>[7];Phone=>[13812345678];Name=>[用户5678]');
     expect(user?.payload).toMatchObject({
-      user_id: 7,
+      user_id: '7',
       mobile_phone: '13812345678',
       stystem_msg: ['1', '3', '5'],
       msg_count: 2,
@@ -76,7 +79,7 @@ describe('registeredUser', () => {
     ['a record without id', { returnCode: 200, user_info: { user_name: 'x' } }],
     ['not an object', 'oops'],
   ])('%s → null', (_case, reply) => {
-    expect(registeredUser(reply)).toBeNull();
+    expect(registeredUser(readUserInfoReply(reply))).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
-import { paramText } from '../../service/act';
-import { accountActs } from '../../service/acts/account';
-import { weChatAccountActs } from '../../service/acts/weChatAccount';
+import type { accountActs } from '../../service/acts/account';
+import type { ParamsOf } from '../../service/acts/define';
+import type { UserInfoReply } from '../../service/acts/user';
+import type { weChatAccountActs } from '../../service/acts/weChatAccount';
 import { userInfoPayload, type UserState } from '../../core/userState';
 import { isMobilePhone } from '../../data/phone';
 
@@ -23,14 +24,17 @@ export function registerRefusal(form: RegisterForm): string | null {
 }
 
 /** The parameters of `registerUser`. */
-export function registerParams(form: RegisterForm, registrationId: string): string {
-  return paramText(accountActs.registerUser, {
+export function registerParams(
+  form: RegisterForm,
+  registrationId: string,
+): ParamsOf<typeof accountActs.registerUser> {
+  return {
     mobile_phone: form.phone,
     password: form.password,
     mobile_code: form.code,
     registration_id: registrationId,
     system: 0,
-  });
+  };
 }
 
 /** The WeChat profile the account-linking screens pass on as `propsData`. */
@@ -50,7 +54,7 @@ export function bindRegisterParams(
   form: RegisterForm,
   profile: WeChatProfile | undefined,
   registrationId: string,
-): string {
+): ParamsOf<typeof weChatAccountActs.weChatRegister> {
   const p = profile ?? {};
   const userInfo = {
     mobile_phone: form.phone,
@@ -64,7 +68,7 @@ export function bindRegisterParams(
     system: 0,
     registration_id: registrationId,
   };
-  return paramText(weChatAccountActs.weChatRegister, { userInfo: JSON.stringify(userInfo) });
+  return { userInfo: JSON.stringify(userInfo) };
 }
 
 /** The `WeChatProfile` of a bind route's parameters, if any. */
@@ -93,13 +97,12 @@ export interface Registered {
  * not a 200 reply carrying a user record with an id. Unlike the user-info refresh, the
  * notice codes are kept as the reply gives them.
  */
-export function registeredUser(reply: unknown): Registered | null {
+export function registeredUser(reply: UserInfoReply): Registered | null {
   const payload = userInfoPayload(reply);
   if (!payload) return null;
   const userId = text(payload.user_id);
   if (!userId) return null;
-  const list = (reply as { stystem_msg?: unknown }).stystem_msg;
-  payload.stystem_msg = Array.isArray(list) ? list : [];
+  payload.stystem_msg = reply.stystem_msg;
   const eventText = `Id=>[${userId}];Phone=>[${text(payload.mobile_phone)}];Name=>[${text(payload.user_name)}]`;
   return { userId, payload, eventText };
 }

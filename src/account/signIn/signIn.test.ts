@@ -1,4 +1,8 @@
 import type { LoginRecord, UserState } from '../../core/userState';
+import { accountActs } from '../../service/acts/account';
+import { encodeParams } from '../../service/acts/define';
+import { weChatAccountActs } from '../../service/acts/weChatAccount';
+import { readUserInfoReply } from '../../service/userRecords';
 import {
   askRegistrationIdOnce,
   bindSignInParams,
@@ -53,13 +57,16 @@ describe('phone and password checks', () => {
 
 describe('request parameters', () => {
   test('password sign-in: account, password, registration_id, system, each encoded', () => {
-    expect(passwordSignInParams('13800138000', 'a&b=c', '')).toBe(
-      'account=13800138000&password=a%26b%3Dc&registration_id=&system=0',
-    );
+    expect(
+      encodeParams(accountActs.login.params, passwordSignInParams('13800138000', 'a&b=c', '')),
+    ).toBe('account=13800138000&password=a%26b%3Dc&registration_id=&system=0');
   });
 
   test('bind sign-in: one JSON text with system a number', () => {
-    const text = bindSignInParams('13800138000', 'p w', 'union-1', 'rid');
+    const text = encodeParams(
+      weChatAccountActs.weChatNewLogin.params,
+      bindSignInParams('13800138000', 'p w', 'union-1', 'rid'),
+    );
     expect(text.startsWith('info=')).toBe(true);
     const json = decodeURIComponent(text.slice('info='.length));
     expect(json).toBe(
@@ -91,7 +98,7 @@ function fakeDeps(pushAnswers: string[] = []) {
     },
     goHome: () => log.push('home'),
     toast: (text) => log.push(`toast:${text}`),
-    setBusy: (on) => log.push(on ? 'busy' : 'idle'),
+    ended: () => log.push('idle'),
   };
   return { deps, log, merged, records };
 }
@@ -107,10 +114,10 @@ const REGID = { returnCode: 400, returnMsg: REGID_REQUIRED };
 describe('sign-in reply', () => {
   test('a 200 reply writes the record before it merges and resets to Home', () => {
     const { deps, log, merged, records } = fakeDeps();
-    handleSignInReply(SIGNED_IN, deps);
+    handleSignInReply(readUserInfoReply(SIGNED_IN), deps);
     expect(log).toEqual(['record', 'merge', 'home', 'idle']);
     expect(records).toEqual([{ userId: '10001' }]);
-    expect(merged[0]).toMatchObject({ user_id: 10001, stystem_msg: ['4'], msg_count: 2 });
+    expect(merged[0]).toMatchObject({ user_id: '10001', stystem_msg: ['4'], msg_count: 2 });
   });
 
   test.each([
@@ -118,9 +125,10 @@ describe('sign-in reply', () => {
     ['200 with an empty user_id', { returnCode: 200, user_info: { user_id: '' } }, NO_USER_TOAST],
     ['another code', { returnCode: 400, returnMsg: '密码错误' }, '密码错误'],
     ['a JSON that is no record', 5, NETWORK_TOAST],
+    ['a record without the envelope', { user_info: { user_id: '1' } }, NETWORK_TOAST],
   ])('%s signs nobody in', (_name, reply, toast) => {
     const { deps, log, records } = fakeDeps();
-    handleSignInReply(reply, deps);
+    handleSignInReply(readUserInfoReply(reply), deps);
     expect(records).toEqual([]);
     expect(log).toEqual(['idle', `toast:${toast}`]);
   });
@@ -130,9 +138,9 @@ describe('the "regid是必填参数" resend', () => {
   function run(replies: unknown[], pushAnswers: string[]) {
     const world = fakeDeps(pushAnswers);
     const sent: string[] = [];
-    startSignIn((registrationId, success) => {
+    startSignIn((registrationId, replied) => {
       sent.push(registrationId);
-      success(replies.shift());
+      replied(readUserInfoReply(replies.shift()));
     }, world.deps);
     return { ...world, sent };
   }

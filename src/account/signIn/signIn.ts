@@ -1,6 +1,7 @@
-import { paramText } from '../../service/act';
-import { accountActs } from '../../service/acts/account';
-import { weChatAccountActs } from '../../service/acts/weChatAccount';
+import type { accountActs } from '../../service/acts/account';
+import type { ParamsOf } from '../../service/acts/define';
+import type { UserInfoReply } from '../../service/acts/user';
+import type { weChatAccountActs } from '../../service/acts/weChatAccount';
 import { backFromKey, hasRouteKey, reset } from '../../core/nav';
 import { login, userInfoPayload, type LoginRecord, type UserState } from '../../core/userState';
 import { push } from '../../platform/push';
@@ -51,13 +52,12 @@ export function signInRefusal(phone: string, password: string): string | null {
   return null;
 }
 
-export function passwordSignInParams(phone: string, password: string, registrationId: string) {
-  return paramText(accountActs.login, {
-    account: phone,
-    password,
-    registration_id: registrationId,
-    system: 0,
-  });
+export function passwordSignInParams(
+  phone: string,
+  password: string,
+  registrationId: string,
+): ParamsOf<typeof accountActs.login> {
+  return { account: phone, password, registration_id: registrationId, system: 0 };
 }
 
 export function bindSignInParams(
@@ -65,7 +65,7 @@ export function bindSignInParams(
   password: string,
   unionid: string,
   registrationId: string,
-) {
+): ParamsOf<typeof weChatAccountActs.weChatNewLogin> {
   const info = {
     user: phone,
     pwd: password,
@@ -73,7 +73,7 @@ export function bindSignInParams(
     system: 0,
     registration_id: registrationId,
   };
-  return paramText(weChatAccountActs.weChatNewLogin, { info: JSON.stringify(info) });
+  return { info: JSON.stringify(info) };
 }
 
 /** What a sign-in needs from the app around it. */
@@ -85,41 +85,43 @@ export interface SignInDeps {
   writeLoginRecord(record: LoginRecord, done: () => void): void;
   goHome(): void;
   toast(text: string): void;
-  setBusy(busy: boolean): void;
+  /** the sign-in has ended, either way: the screen takes presses again */
+  ended(): void;
 }
 
-/** Sends one sign-in act with the given push id. */
+/** Sends one sign-in act with the given push id; the reply comes read by the act's reader. */
 export type SignInSend = (
   registrationId: string,
-  success: (reply: unknown) => void,
-  failure: () => void,
+  replied: (reply: UserInfoReply) => void,
+  failed: () => void,
 ) => void;
 
 /**
  * What a sign-in or registration reply that signs nobody in says: a 200 without a user is the
  * incomplete-record toast, any other code its own message.
  */
-export function notSignedInText(reply: unknown, fallback: string): string {
+export function notSignedInText(reply: UserInfoReply, fallback: string): string {
   return replyCode(reply) === 200 ? NO_USER_TOAST : replyMessage(reply, fallback);
 }
 
 /** No reply, or no JSON reply, to a sign-in request. */
-export function signInFailed(deps: Pick<SignInDeps, 'setBusy' | 'toast'>): void {
-  deps.setBusy(false);
+export function signInFailed(deps: Pick<SignInDeps, 'ended' | 'toast'>): void {
+  deps.ended();
   deps.toast(NETWORK_TOAST);
 }
 
 /**
  * The reply of a sign-in act. A 200 reply with a user writes the sign-in record, merges the
  * user and resets the stack to `Home`; "regid是必填参数" is answered with one resend (when
- * `resend` is given) once the push id is known; anything else is a toast of its message.
+ * `resend` is given) once the push id is known; anything else is a toast of its message. A
+ * reply without the envelope is as good as none.
  */
 export function handleSignInReply(
-  reply: unknown,
+  reply: UserInfoReply,
   deps: SignInDeps,
   resend?: (registrationId: string) => void,
 ): void {
-  if (!reply || typeof reply !== 'object') {
+  if (reply.returnCode === undefined) {
     signInFailed(deps);
     return;
   }
@@ -127,14 +129,14 @@ export function handleSignInReply(
     const payload = userInfoPayload(reply);
     const userId = payload?.user_id;
     if (!payload || userId === undefined || userId === null || String(userId) === '') {
-      deps.setBusy(false);
+      deps.ended();
       deps.toast(NO_USER_TOAST);
       return;
     }
     deps.writeLoginRecord({ userId: String(userId) }, () => {
       deps.merge(payload);
       deps.goHome();
-      deps.setBusy(false);
+      deps.ended();
     });
     return;
   }
@@ -143,7 +145,7 @@ export function handleSignInReply(
     renewRegistrationId(deps, resend);
     return;
   }
-  deps.setBusy(false);
+  deps.ended();
   deps.toast(message);
 }
 
@@ -152,7 +154,7 @@ export function handleSignInReply(
  * store and the request resent with it, none ends the sign-in with the service's words.
  */
 export function renewRegistrationId(
-  deps: Pick<SignInDeps, 'askRegistrationId' | 'merge' | 'setBusy' | 'toast'>,
+  deps: Pick<SignInDeps, 'askRegistrationId' | 'merge' | 'ended' | 'toast'>,
   resend: (registrationId: string) => void,
 ): void {
   deps.askRegistrationId((id) => {
@@ -160,7 +162,7 @@ export function renewRegistrationId(
       deps.merge({ registrationId: id });
       resend(id);
     } else {
-      deps.setBusy(false);
+      deps.ended();
       deps.toast(REGID_REQUIRED);
     }
   });
@@ -201,7 +203,7 @@ export function askRegistrationIdOnce(
 export function appSignInDeps(
   getUser: () => UserState,
   dispatch: Dispatch,
-  setBusy: (busy: boolean) => void,
+  ended: () => void,
 ): SignInDeps {
   return {
     registrationId: () => getUser().registrationId ?? '',
@@ -211,6 +213,6 @@ export function appSignInDeps(
     writeLoginRecord: (record, done) => setStorage('login', record, () => done()),
     goHome: () => reset([{ name: 'Home' }]),
     toast: toastShort,
-    setBusy,
+    ended,
   };
 }

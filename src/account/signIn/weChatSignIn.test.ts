@@ -1,4 +1,7 @@
 import type { AlertButton } from '../../platform/alert.types';
+import { encodeParams } from '../../service/acts/define';
+import { weChatAccountActs } from '../../service/acts/weChatAccount';
+import { readUserInfoReply } from '../../service/userRecords';
 import type { WeChatWebReply } from '../../service/weChatWebApi';
 import {
   AUTH_ERROR_TOAST,
@@ -57,14 +60,15 @@ async function run(script: Script = {}) {
       infoAsks.push([token, openid]);
       return 'info' in script ? (script.info ?? null) : INFO;
     },
-    weChatLogin: (params, success) => {
-      sent.push(params);
-      success(script.reply ?? { returnCode: -500 });
+    // the body as the act's table sends it, and the reply as its reader reads it
+    weChatLogin: (params, replied) => {
+      sent.push(encodeParams(weChatAccountActs.weChatLogin.params, params));
+      replied(readUserInfoReply(script.reply ?? { returnCode: -500 }));
     },
     registrationId: () => 'rid-1',
     alert: (title, message, buttons) => alerts.push({ title, message, buttons }),
     toast: (text) => log.push(`toast:${text}`),
-    setBusy: (on) => log.push(on ? 'busy' : 'idle'),
+    ended: () => log.push('idle'),
     openBindAccount: (profile) => opened.push(profile),
     signedIn: (reply) => signedIn.push(reply),
     failed: () => log.push('failed'),
@@ -102,7 +106,7 @@ describe('WeChat sign-in', () => {
 
   test('a linked account with a phone is signed in; another code does nothing', async () => {
     const linked = { returnCode: 200, user_info: { user_id: '5', mobile_phone: '18600186000' } };
-    expect((await run({ reply: linked })).signedIn).toEqual([linked]);
+    expect((await run({ reply: linked })).signedIn).toEqual([readUserInfoReply(linked)]);
     const other = await run({ reply: { returnCode: 400, returnMsg: 'x' } });
     expect(other.opened).toEqual([]);
     expect(other.signedIn).toEqual([]);

@@ -1,5 +1,6 @@
-import { paramText } from '../../service/act';
-import { weChatAccountActs } from '../../service/acts/weChatAccount';
+import type { ParamsOf } from '../../service/acts/define';
+import type { UserInfoReply } from '../../service/acts/user';
+import type { weChatAccountActs } from '../../service/acts/weChatAccount';
 import type { WeChatProfile } from '../../core/routes';
 import type { ShowAlert } from '../../platform/alert.types';
 import type { WeChat } from '../../platform/wechat.types';
@@ -23,15 +24,20 @@ export interface WeChatSignInDeps {
   weChat: Pick<WeChat, 'isWXAppInstalled' | 'sendAuthRequest'>;
   accessToken(code: string): Promise<WeChatWebReply>;
   userInfo(accessToken: string, openid: string): Promise<WeChatWebReply>;
-  weChatLogin(params: string, success: (reply: unknown) => void, failure: () => void): void;
+  weChatLogin(
+    params: WeChatLoginParams,
+    replied: (reply: UserInfoReply) => void,
+    failed: () => void,
+  ): void;
   registrationId(): string;
   alert: ShowAlert;
   toast(text: string): void;
-  setBusy(busy: boolean): void;
+  /** the chain has ended, either way */
+  ended(): void;
   /** the account is not linked, or has no phone yet */
   openBindAccount(profile: WeChatProfile): void;
   /** a linked account with a phone: the sign-in reply handling */
-  signedIn(reply: unknown): void;
+  signedIn(reply: UserInfoReply): void;
   /** no reply to `weChatLogin` */
   failed(): void;
   /**
@@ -64,39 +70,36 @@ export function weChatProfileOf(info: WeChatWebReply, tokenUnionid: string): WeC
   };
 }
 
+export type WeChatLoginParams = ParamsOf<typeof weChatAccountActs.weChatLogin>;
+
 /** The parameters of `weChatLogin`: WeChat's user-info reply goes on with all its fields. */
 export function weChatLoginParams(
   unionid: string,
   info: Record<string, unknown>,
   registrationId: string,
-): string {
-  return paramText(weChatAccountActs.weChatLogin, {
+): WeChatLoginParams {
+  return {
     account: unionid,
     userInfo: JSON.stringify(info),
     system: 'app',
     registration_id: registrationId,
-  });
+  };
 }
 
 /** The reply of `weChatLogin`. */
 export function weChatLoginResult(
-  reply: unknown,
+  reply: UserInfoReply,
   profile: WeChatProfile,
-  deps: Pick<WeChatSignInDeps, 'setBusy' | 'openBindAccount' | 'signedIn'>,
+  deps: Pick<WeChatSignInDeps, 'ended' | 'openBindAccount' | 'signedIn'>,
 ): void {
-  deps.setBusy(false);
+  deps.ended();
   const code = replyCode(reply);
   if (code === -500) {
     deps.openBindAccount(profile);
     return;
   }
   if (code !== 200) return;
-  const info = (reply as { user_info?: unknown }).user_info;
-  if (
-    info &&
-    typeof info === 'object' &&
-    text((info as { mobile_phone?: unknown }).mobile_phone) === ''
-  ) {
+  if (reply.user_info && text(reply.user_info.mobile_phone) === '') {
     deps.openBindAccount(profile);
     return;
   }
@@ -105,12 +108,12 @@ export function weChatLoginResult(
 
 /**
  * The WeChat sign-in: installed check, authorisation, code for token, user info, then
- * `weChatLogin`. Every end turns the busy flag off; it resolves once the chain has ended or
+ * `weChatLogin`. Every end calls `ended`; it resolves once the chain has ended or
  * `weChatLogin` has been sent.
  */
 export async function weChatSignIn(deps: WeChatSignInDeps): Promise<void> {
   const fail = (message: string) => {
-    deps.setBusy(false);
+    deps.ended();
     deps.alert('温馨提示', message, [{ text: '确定' }]);
   };
 
@@ -119,25 +122,25 @@ export async function weChatSignIn(deps: WeChatSignInDeps): Promise<void> {
   try {
     installed = await deps.weChat.isWXAppInstalled();
     if (!installed) {
-      deps.setBusy(false);
+      deps.ended();
       deps.alert('没有安装微信', '请先安装微信客户端在进行登录', [{ text: '确定' }]);
       return;
     }
     auth = await deps.weChat.sendAuthRequest(AUTH_SCOPE, AUTH_STATE);
   } catch {
     deps.toast(AUTH_ERROR_TOAST);
-    deps.setBusy(false);
+    deps.ended();
     return;
   }
 
   // -1: the authorisation request itself failed (the user did not decline it)
   if (auth && Number(auth.errCode) === AUTH_REQUEST_FAILED) {
     deps.toast(AUTH_ERROR_TOAST);
-    deps.setBusy(false);
+    deps.ended();
     return;
   }
   if (!auth || Number(auth.errCode) !== 0) {
-    deps.setBusy(false);
+    deps.ended();
     return;
   }
   const code = text(auth.code);
@@ -175,7 +178,7 @@ export async function weChatSignIn(deps: WeChatSignInDeps): Promise<void> {
 }
 
 /** A `weChatLogin` refused only for want of the push id. */
-function isRegidRefusal(reply: unknown): boolean {
+function isRegidRefusal(reply: UserInfoReply): boolean {
   const code = replyCode(reply);
   return code !== 200 && code !== -500 && replyMessage(reply) === REGID_REQUIRED;
 }

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
-import { submitComfirmDemandOrder } from '../../service/myDemandApi';
+import { myDemandActs } from '../../service/acts/myDemand';
 import { BackButton, NavBar, toastShort } from '../../ui';
 import { DemandBlock } from '../order/DemandBlock';
 import {
@@ -30,7 +30,7 @@ export function ConfirmationOfOrder({ route }: ScreenProps<'ConfirmationOfOrder'
 
   const submit = () => {
     submitAct.send(
-      submitComfirmDemandOrder,
+      myDemandActs.submitComfirmDemandOrder,
       { project_id: copy.project_id, supplier_id: copy.supplier_id },
       {
         ok: (reply) => {

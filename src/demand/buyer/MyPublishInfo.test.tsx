@@ -5,7 +5,7 @@ import { appEvents } from '../../core/appEvents';
 import { navigate, navigationRef } from '../../core/nav';
 import { alertFake } from '../../platform/alert.fake';
 import { httpURI } from '../../service/uri';
-import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
+import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
 import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
 
 const json = (value: unknown) => ({ text: JSON.stringify(value) });
@@ -125,17 +125,42 @@ describe('loading', () => {
     expect(within(screen.getByTestId('empty-view')).getByText(title)).toBeTruthy();
   });
 
-  test('a failed reload on the event keeps what was shown', async () => {
+  test.each([
+    ['failed', { error: true as const }],
+    ['refused', json({ returnCode: 500, returnMsg: '失败' })],
+  ])('a %s reload on the event keeps what was shown', async (_name, answer) => {
     const { app, net } = await open(
       { project_id: '20005' },
       detail({}, { supplier_list: QUOTES }),
-      { error: true },
+      answer,
     );
     await act(async () => appEvents.emit('MyPublishInfoUI'));
     await settle(app);
     expect(detailLoads(net)).toHaveLength(2);
     expect(screen.getByText('整体橱柜定制')).toBeTruthy();
     expect(screen.getByTestId('quotation-rows')).toBeTruthy();
+    expect(heading()).toBe('选择中');
+  });
+
+  test('a late reply of a superseded load is dropped', async () => {
+    const slow = later();
+    const { app, net } = await open(
+      { project_id: '20007' },
+      detail({}, { supplier_list: QUOTES }),
+      slow.answer,
+      trading({ order_stage: 2 }),
+    );
+    // two reloads: the first one's reply comes last and is of an older state
+    await act(async () => appEvents.emit('MyPublishInfoUI'));
+    await act(async () => appEvents.emit('MyPublishInfoUI'));
+    await settle(app);
+    expect(heading()).toBe('待发货');
+    await act(async () => slow.give(detail({ stage: '2' }, { supplier_list: [] })));
+    await settle(app);
+    expect(detailLoads(net)).toHaveLength(3);
+    expect(heading()).toBe('待发货');
+    expect(screen.getByText('申请退款')).toBeTruthy();
+    expect(screen.queryByText('等待商家报价')).toBeNull();
   });
 
   test('a refused demand: "未通过" and the reason line with its leading blank', async () => {

@@ -5,13 +5,8 @@ import { appEvents, useAppEvent } from '../../core/appEvents';
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
-import { useLatestLoad } from '../../core/useLatestLoad';
-import { useOnCreate } from '../../core/useOnCreate';
-import {
-  applicationForRefund,
-  confirmationOfReceipt,
-  getMyDemandDetail,
-} from '../../service/myDemandApi';
+import { useLoad } from '../../core/useLoad';
+import { myDemandActs } from '../../service/acts/myDemand';
 import { sameCode } from '../../service/reply';
 import { BackButton, Colors, NavBar, images, screenMetrics, toastShort } from '../../ui';
 import { DemandBlock } from '../order/DemandBlock';
@@ -26,16 +21,13 @@ import {
 } from '../order/DetailParts';
 import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
 import {
-  buyerDetailFailed,
-  buyerDetailReply,
+  buyerDetailOf,
   buyerHeader,
   buyerView,
+  chosenOf,
   dialogContent,
   handOverOf,
-  initialBuyerDetail,
-  isTicked,
   payRequestOf,
-  tick,
   type BuyerDetail,
 } from './buyerDetail.logic';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -51,45 +43,34 @@ const NO_REPLY = '请检查您的网络';
 export function MyPublishInfo({ route }: ScreenProps<'MyPublishInfo'>) {
   const projectId = route.params?.project_id ?? '';
   const projectState = route.params?.projectState;
-  const [state, setState] = useState<BuyerDetail>(initialBuyerDetail);
+  const [chosenId, setChosenId] = useState<string | null>(null);
   const [open, setOpen] = useState(false);
   const [dialog, setDialog] = useState(false);
   const photos = usePhotoViewer();
-  const beginLoad = useLatestLoad();
   const orderAct = useAct();
 
-  // the content on show stays while a reload is out
-  const load = () => {
-    const isCurrent = beginLoad();
-    getMyDemandDetail(
-      { project_id: projectId },
-      (reply) => {
-        if (isCurrent()) setState((s) => buyerDetailReply(s, reply));
-      },
-      () => {
-        if (isCurrent()) setState(buyerDetailFailed);
-      },
-    );
-  };
-  useOnCreate(load);
-  useAppEvent('MyPublishInfoUI', load);
+  // the content on show stays while a reload is out, and after a failed one
+  const load = useLoad(myDemandActs.getMyDemandDetail, { project_id: projectId });
+  useAppEvent('MyPublishInfoUI', () => load.reload());
 
+  const state = buyerDetailOf(load.data);
+  const chosen = chosenOf(state.rows, chosenId);
   const view = buyerView(state);
   const { demand, order } = state;
 
   const chooseSeller = () => {
-    if (!state.chosen) {
+    if (!chosen) {
       toastShort('请选择卖家');
       return;
     }
-    navigate('ConfirmationOfOrder', { payload: handOverOf(state, state.chosen, projectId) });
+    navigate('ConfirmationOfOrder', { payload: handOverOf(state, chosen, projectId) });
   };
 
   const confirmDialog = () => {
     setDialog(false);
     const params = { order_id: order.order_id };
     if (sameCode(order.order_stage, 2)) {
-      orderAct.send(applicationForRefund, params, {
+      orderAct.send(myDemandActs.applicationForRefund, params, {
         ok: () => {
           appEvents.emit('MyPublishUI');
           appEvents.emit('MyPublishInfoUI');
@@ -98,7 +79,7 @@ export function MyPublishInfo({ route }: ScreenProps<'MyPublishInfo'>) {
         noReply: NO_REPLY,
       });
     } else {
-      orderAct.send(confirmationOfReceipt, params, {
+      orderAct.send(myDemandActs.confirmationOfReceipt, params, {
         ok: () => {
           appEvents.emit('MyPublishInfoUI');
           appEvents.emit('MyPublishUI');
@@ -111,7 +92,12 @@ export function MyPublishInfo({ route }: ScreenProps<'MyPublishInfo'>) {
 
   let body;
   if (demand.project_name === '') {
-    body = <DetailPlaceholder loading={state.loading} failed={state.failed} />;
+    body = (
+      <DetailPlaceholder
+        loading={load.outcome === 'loading'}
+        failed={load.outcome === 'failed' || load.outcome === 'refused'}
+      />
+    );
   } else {
     body = (
       <ScrollView
@@ -166,9 +152,10 @@ export function MyPublishInfo({ route }: ScreenProps<'MyPublishInfo'>) {
         ) : null}
         <ActionArea
           state={state}
+          chosen={chosen}
           view={view}
           busy={orderAct.busy}
-          onTick={(row) => setState((s) => tick(s, row))}
+          onTick={(row) => setChosenId(row.id)}
           onPay={() => navigate('ConfirmPay', payRequestOf(order, projectId))}
           onRefund={() => setDialog(true)}
           onEvaluate={() =>
@@ -205,6 +192,7 @@ export function MyPublishInfo({ route }: ScreenProps<'MyPublishInfo'>) {
 
 interface ActionAreaProps {
   state: BuyerDetail;
+  chosen: BuyerDetail['rows'][number] | null;
   view: ReturnType<typeof buyerView>;
   busy: boolean;
   onTick: (row: BuyerDetail['rows'][number]) => void;
@@ -214,13 +202,22 @@ interface ActionAreaProps {
 }
 
 /** What the buyer can do at the demand's stage. */
-function ActionArea({ state, view, busy, onTick, onPay, onRefund, onEvaluate }: ActionAreaProps) {
+function ActionArea({
+  state,
+  chosen,
+  view,
+  busy,
+  onTick,
+  onPay,
+  onRefund,
+  onEvaluate,
+}: ActionAreaProps) {
   switch (view.action) {
     case 'rows':
       return (
         <QuotationRows
           rows={state.rows}
-          isTicked={(row) => isTicked(state, row)}
+          isTicked={(row) => chosen?.id === row.id}
           onTick={onTick}
           onOpen={(row) => navigate('QuotationDetails', { payload: row })}
         />

@@ -1,14 +1,12 @@
+import { myDemandActs } from '../../service/acts/myDemand';
 import {
-  buyerDetailFailed,
-  buyerDetailReply,
+  buyerDetailOf,
   buyerHeader,
   buyerView,
+  chosenOf,
   dialogContent,
   handOverOf,
-  initialBuyerDetail,
-  isTicked,
   payRequestOf,
-  tick,
   type BuyerAction,
   type BuyerDetail,
 } from './buyerDetail.logic';
@@ -35,8 +33,10 @@ function reply(
   };
 }
 
-const loaded = (...replies: unknown[]): BuyerDetail =>
-  replies.reduce<BuyerDetail>((s, r) => buyerDetailReply(s, r), initialBuyerDetail);
+/** What the screen shows of a good reply, read by the act's reader. */
+const loaded = (reply: unknown): BuyerDetail =>
+  buyerDetailOf(myDemandActs.getMyDemandDetail.read(reply));
+const NOT_YET = buyerDetailOf(null);
 
 describe('the header', () => {
   it.each<[string, unknown, unknown, string, unknown, string]>([
@@ -64,11 +64,8 @@ describe('the header', () => {
   });
 
   it('is the card’s stage text until a good reply, empty without one', () => {
-    expect(buyerHeader(initialBuyerDetail, '报价中')).toBe('报价中');
-    expect(buyerHeader(initialBuyerDetail)).toBe('');
-    const failed = buyerDetailFailed(initialBuyerDetail);
-    expect(buyerHeader(failed)).toBe('');
-    expect(buyerHeader(buyerDetailReply(initialBuyerDetail, { returnCode: 500 }), 'x')).toBe('x');
+    expect(buyerHeader(NOT_YET, '报价中')).toBe('报价中');
+    expect(buyerHeader(NOT_YET)).toBe('');
   });
 });
 
@@ -166,50 +163,43 @@ describe('what the codes show and offer', () => {
 describe('replies', () => {
   it('at stages 2 and 3 the rows come unticked; a choice stays while its id is listed', () => {
     let state = loaded(reply({ stage: 3 }, { supplier_list: [quote('1'), quote('2')] }));
-    expect(state.chosen).toBeNull();
-    state = tick(state, state.rows[1]);
-    expect(state.rows.map((r) => isTicked(state, r))).toEqual([false, true]);
-    state = tick(state, state.rows[0]);
-    expect(state.rows.map((r) => isTicked(state, r))).toEqual([true, false]);
+    expect(chosenOf(state.rows, null)).toBeNull();
+    expect(chosenOf(state.rows, '2')).toBe(state.rows[1]);
 
     // a reload with the choice still listed keeps it, with the terms as they now stand
-    state = buyerDetailReply(
-      state,
+    state = loaded(
       reply({ stage: 3 }, { supplier_list: [quote('2'), quote('1', { money: '90' })] }),
     );
-    expect(state.chosen).toMatchObject({ id: '1', money: '90' });
-    expect(state.rows.map((r) => isTicked(state, r))).toEqual([false, true]);
+    expect(chosenOf(state.rows, '1')).toMatchObject({ id: '1', money: '90' });
 
     // a reload without it drops it
-    state = buyerDetailReply(state, reply({ stage: 3 }, { supplier_list: [quote('2')] }));
-    expect(state.chosen).toBeNull();
+    state = loaded(reply({ stage: 3 }, { supplier_list: [quote('2')] }));
+    expect(chosenOf(state.rows, '1')).toBeNull();
   });
 
-  it('at stages 4 and 5 the order is replaced; at others neither rows nor order', () => {
-    let state = loaded(reply({ stage: 2 }, { supplier_list: [quote('1')] }));
-    state = buyerDetailReply(state, reply({ stage: 1 }, { supplier_list: [] }));
-    expect(state.rows).toHaveLength(1);
-    state = buyerDetailReply(state, reply({ stage: 4 }, { order_info: { order_no: 'XQ9' } }));
-    expect(state.order.order_no).toBe('XQ9');
-    expect(state.rows).toHaveLength(1);
+  it('the quotations are read at stages 2 and 3 only, the order at 4 and 5 only', () => {
+    const both = {
+      supplier_list: [quote('1')],
+      order_info: { order_no: 'XQ9', order_stage: 2 },
+    };
+    const parts = (stage: unknown) => {
+      const state = loaded(reply({ stage }, both));
+      return [state.rows.length, state.order.order_no];
+    };
+    expect(parts(1)).toEqual([0, '']);
+    expect(parts('2')).toEqual([1, '']);
+    expect(parts(3)).toEqual([1, '']);
+    expect(parts('4')).toEqual([0, 'XQ9']);
+    expect(parts(5)).toEqual([0, 'XQ9']);
+    expect(parts(6)).toEqual([0, '']);
     // a reply lacking the order gives an empty one
-    state = buyerDetailReply(state, reply({ stage: 5 }));
-    expect(state.order.order_no).toBe('');
-  });
-
-  it('a refused or failed reload keeps what was shown', () => {
-    const good = loaded(reply({ stage: 3 }, { supplier_list: [quote('1')] }));
-    for (const next of [buyerDetailReply(good, { returnCode: 403 }), buyerDetailFailed(good)]) {
-      expect(next).toMatchObject({ failed: true, loading: false, demand: good.demand });
-      expect(next.rows).toBe(good.rows);
-      expect(buyerHeader(next)).toBe('选择中');
-    }
+    expect(loaded(reply({ stage: 5 })).order.order_no).toBe('');
   });
 
   it('a malformed reply reads as an empty demand, not a crash', () => {
     for (const bad of [{ returnCode: 200 }, { returnCode: 200, project_info: [1, 2] }]) {
-      const state = buyerDetailReply(initialBuyerDetail, bad);
-      expect(state).toMatchObject({ loading: false, answered: true });
+      const state = loaded(bad);
+      expect(state.answered).toBe(true);
       expect(state.demand.project_name).toBe('');
     }
     const state = loaded(reply({ stage: 2 }, { supplier_list: 'none' }));

@@ -4,76 +4,53 @@
  */
 import type { OrderHandOver, PayRequest } from '../../core/routes';
 import { demandStageText, orderStageText } from '../../service/demandCodes';
-import {
-  demandOf,
-  demandOrderOf,
-  quoteListOf,
-  type DemandOrder,
-  type DemandRecord,
-  type QuoteRecord,
+import type {
+  BuyerDemandDetail,
+  DemandOrder,
+  DemandRecord,
+  QuoteRecord,
 } from '../../service/demandRecords';
-import { fieldOf, isOk, numberOf, sameCode } from '../../service/reply';
+import { numberOf, sameCode } from '../../service/reply';
 import { EMPTY_DEMAND, EMPTY_ORDER, priceNumber } from '../order/order.logic';
 
+/** What the screen shows of the last good reply. */
 export interface BuyerDetail {
-  /** no reply has come yet */
-  loading: boolean;
-  /** the last load failed or was refused */
-  failed: boolean;
   /** a good reply has come: the header follows the demand from then on */
   answered: boolean;
   demand: DemandRecord;
-  /** the quotations (stages 2 and 3) */
+  /** the quotations (read at stages 2 and 3) */
   rows: QuoteRecord[];
-  /** the order (stages 4 and 5) */
+  /** the order (read at stages 4 and 5) */
   order: DemandOrder;
-  /** the quotation last ticked; told apart by `id` */
-  chosen: QuoteRecord | null;
 }
-
-export const initialBuyerDetail: BuyerDetail = {
-  loading: true,
-  failed: false,
-  answered: false,
-  demand: EMPTY_DEMAND,
-  rows: [],
-  order: EMPTY_ORDER,
-  chosen: null,
-};
 
 const choosing = (stage: string) => sameCode(stage, 2) || sameCode(stage, 3);
 const trading = (stage: string) => sameCode(stage, 4) || sameCode(stage, 5);
 
 /**
- * A reply of `getMyDemandDetail`. A good one takes the demand; at stages 2 and 3 the
- * quotations (a choice made before stays while its quotation is still listed, taken afresh
- * from the list), at 4 and 5 the order; at other stages neither is replaced.
+ * The detail of the last good reply of `getMyDemandDetail` (null before one): the demand; at
+ * stages 2 and 3 its quotations, at 4 and 5 its order; a part the stage does not read is empty.
  */
-export function buyerDetailReply(state: BuyerDetail, reply: unknown): BuyerDetail {
-  if (!isOk(reply)) return buyerDetailFailed(state);
-  const demand = demandOf(fieldOf(reply, 'project_info')) ?? EMPTY_DEMAND;
-  const next: BuyerDetail = { ...state, loading: false, failed: false, answered: true, demand };
-  if (choosing(demand.stage)) {
-    const rows = quoteListOf(reply, 'supplier_list');
-    next.rows = rows;
-    next.chosen = state.chosen ? (rows.find((r) => r.id === state.chosen!.id) ?? null) : null;
-  } else if (trading(demand.stage)) {
-    next.order = demandOrderOf(fieldOf(reply, 'order_info')) ?? EMPTY_ORDER;
-  }
-  return next;
+export function buyerDetailOf(record: BuyerDemandDetail | null): BuyerDetail {
+  const demand = record?.demand ?? EMPTY_DEMAND;
+  return {
+    answered: record !== null,
+    demand,
+    rows: record && choosing(demand.stage) ? record.quotes : [],
+    order: (record && trading(demand.stage) ? record.order : null) ?? EMPTY_ORDER,
+  };
 }
 
-/** A load without a reply, or refused: what was shown stays. */
-export function buyerDetailFailed(state: BuyerDetail): BuyerDetail {
-  return { ...state, loading: false, failed: true };
+/**
+ * The quotation ticked, told apart by `id`: taken afresh from the rows, so that a reload keeps
+ * the choice (with its terms as they now stand) while its quotation is still listed.
+ */
+export function chosenOf(
+  rows: readonly QuoteRecord[],
+  chosenId: string | null,
+): QuoteRecord | null {
+  return chosenId === null ? null : (rows.find((row) => row.id === chosenId) ?? null);
 }
-
-/** Ticks one quotation (and so unticks every other). */
-export function tick(state: BuyerDetail, row: QuoteRecord): BuyerDetail {
-  return { ...state, chosen: row };
-}
-
-export const isTicked = (state: BuyerDetail, row: QuoteRecord) => state.chosen?.id === row.id;
 
 /** The header: the card's stage text until a good reply, then the demand's and order's codes. */
 export function buyerHeader(state: BuyerDetail, projectState?: string): string {

@@ -3,8 +3,13 @@
  * opens once the order is made.
  */
 import type { PayRequest } from '../../core/routes';
-import { pictureListOf, quoteOf, type QuoteRecord } from '../../service/demandRecords';
-import { fieldOf, recordOf, text } from '../../service/reply';
+import {
+  pictureListOf,
+  quoteOf,
+  type PlacedOrder,
+  type QuoteRecord,
+} from '../../service/demandRecords';
+import { recordOf, text } from '../../service/reply';
 import { priceNumber } from '../order/order.logic';
 
 export interface OrderCopy {
@@ -62,12 +67,11 @@ export function readHandOver(payload: unknown): OrderCopy {
  * The payment of the order just made: the reply's `order_no` at the chosen quotation's
  * amount; null when the reply names no order.
  */
-export function orderPayment(copy: OrderCopy, reply: unknown): PayRequest | null {
-  const orderNo = text(fieldOf(reply, 'order_no'));
-  if (orderNo === '') return null;
+export function orderPayment(copy: OrderCopy, placed: PlacedOrder): PayRequest | null {
+  if (placed.order_no === '') return null;
   return {
     type: 'XQ',
-    orderId: orderNo,
+    orderId: placed.order_no,
     price: priceNumber(copy.company.money),
     router: 'ConfirmationOfOrder',
   };

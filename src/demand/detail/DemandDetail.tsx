@@ -20,7 +20,7 @@ import { pressQuote } from '../gates';
 import { CalendarIcon, PersonIcon, PinIcon } from '../DemandIcons';
 import { PhotoGrid } from '../../ui/PhotoGrid';
 import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
-import { DarkButton } from '../publish/WizardParts';
+import { DarkButton } from '../publish/formKit';
 
 const { scale, width } = screenMetrics;
 const TILE = (width - 39) / 3;

@@ -1,13 +1,10 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { back } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
-import { useAct } from '../../core/useAct';
-import { useOnCreate } from '../../core/useOnCreate';
-import { evaluationOf, type DemandEvaluation } from '../../service/demandRecords';
-import { getEvaluate } from '../../service/myDemandApi';
-import { fieldOf } from '../../service/reply';
+import { useLoad } from '../../core/useLoad';
+import { myDemandActs } from '../../service/acts/myDemand';
+import type { DemandEvaluation } from '../../service/demandRecords';
 import { BackButton, NavBar } from '../../ui';
 import { Heading, detailStyles } from '../order/DetailParts';
 import { tileSide } from '../order/order.logic';
@@ -26,22 +23,15 @@ const NONE: DemandEvaluation = {
 /** The supplier reads the buyer's evaluation of the order: stars, text and pictures. */
 export function Evaluate({ route }: ScreenProps<'Evaluate'>) {
   const projectId = String(route.params?.project_id ?? '');
-  const [evaluation, setEvaluation] = useState(NONE);
   const { viewer, open, close } = usePhotoViewer();
   const { width } = useWindowDimensions();
-  const loadAct = useAct();
-
-  useOnCreate(() => {
-    loadAct.send(
-      getEvaluate,
-      { project_id: projectId },
-      {
-        ok: (reply) => setEvaluation(evaluationOf(fieldOf(reply, 'data')) ?? NONE),
-        refused: { toast: true },
-        noReply: null,
-      },
-    );
-  });
+  // another code toasts its message; without a reply the starting values stay
+  const load = useLoad(
+    myDemandActs.getEvaluate,
+    { project_id: projectId },
+    { refused: { toast: true } },
+  );
+  const evaluation = load.data ?? NONE;
 
   const photos = evaluation.images;
   return (

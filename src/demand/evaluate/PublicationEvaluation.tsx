@@ -5,14 +5,13 @@ import { appEvents } from '../../core/appEvents';
 import { back } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
-import { submitNewEvaluate } from '../../service/demandApi';
-import { replyMessage } from '../../service/reply';
+import { demandActs } from '../../service/acts/demand';
 import { AppTextInput, BackButton, Colors, NavBar, screenMetrics, toastShort } from '../../ui';
 import { Heading, detailStyles } from '../order/DetailParts';
 import { PhotoGrid } from '../../ui/PhotoGrid';
 import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
 import { usePhotoUploader } from '../../core/usePhotoUpload';
-import { DarkButton } from '../publish/WizardParts';
+import { DarkButton } from '../publish/formKit';
 import { evaluationParams, evaluationProblem } from './evaluate.logic';
 import { ScoreLine, TitleBox, evaluationStyles } from './EvaluationParts';
 
@@ -38,13 +37,13 @@ export function PublicationEvaluation({ route }: ScreenProps<'PublicationEvaluat
       return;
     }
     sendAct.send(
-      submitNewEvaluate,
+      demandActs.submitNewEvaluate,
       evaluationParams(projectId, content, goods, service, uploader.photos),
       {
         ok: (reply) => {
           appEvents.emit('MyPublishInfoUI');
           back();
-          toastShort(replyMessage(reply, '评价成功'));
+          toastShort(reply.returnMsg ?? '评价成功');
         },
         refused: { toast: true },
         noReply: '网络请求失败，请检查您的网络',

@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { appEvents } from '../../core/appEvents';
 import { navigate, navigationRef } from '../../core/nav';
 import { httpURI } from '../../service/uri';
+import { SETTLE_MS } from '../../ui/PagedList';
 import * as toastModule from '../../ui/toast';
 import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
 import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
@@ -202,6 +203,72 @@ test('no reply: the failure title and, on MyOffer, its toast; a later good reply
   net.answer(reply('MyOffer', []));
   await tap(app, 2);
   expect(within(screen.getByTestId('empty-view')).getByText('暂时还没有报价')).toBeTruthy();
+});
+
+test('a mark-read request without reply: the failure title, no list asked; a good one clears it', async () => {
+  const { app, net } = await open('MyOffer', reply('MyOffer', [row(1, 2)], { notice_list: ['2'] }));
+  net.answer({ error: true });
+  await tap(app, 1);
+  expect(trail(net, 'MyOffer')).toEqual(['list:1/0', 'read:5/2']);
+  expect(toastText()).toBe('服务器好像有点问题，请稍后再试');
+  expect(
+    within(screen.getByTestId('empty-view')).getByText('服务器异常，请稍后再试~'),
+  ).toBeTruthy();
+  net.answer(json({ returnCode: 200 }), reply('MyOffer', []));
+  await tap(app, 1);
+  expect(trail(net, 'MyOffer').slice(2)).toEqual(['read:5/2', 'list:1/2']);
+  expect(within(screen.getByTestId('empty-view')).getByText('暂时还没有报价')).toBeTruthy();
+});
+
+test('a failed further page is asked again at the next user scroll only, once', async () => {
+  const { app, net } = await open(
+    'MyPublish',
+    reply(
+      'MyPublish',
+      Array.from({ length: 10 }, (_, i) => row(i + 1, 2)),
+      { total_count: '25' },
+    ),
+  );
+  const list = () => screen.getByTestId('demand-list');
+  const pages = () => trail(net, 'MyPublish');
+  const atEnd = {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 300 },
+      contentSize: { width: 390, height: 1000 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  };
+  net.answer({ error: true });
+  await act(async () => list().props.onEndReached());
+  await settleAll(app);
+  expect(pages()).toEqual(['list:1/0', 'list:2/0']);
+
+  // the failure changes the list's layout: its size reports and end reports ask nothing
+  fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+  fireEvent(list(), 'contentSizeChange', 390, 500);
+  await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS + 50)));
+  fireEvent.scroll(list(), atEnd);
+  await act(async () => list().props.onEndReached());
+  await settleAll(app);
+  expect(pages()).toEqual(['list:1/0', 'list:2/0']);
+
+  // a scroll of the user's to the end asks page 2 again, once
+  net.answer(
+    reply(
+      'MyPublish',
+      Array.from({ length: 10 }, (_, i) => row(i + 11, 2)),
+      {
+        total_count: '25',
+        page_num: '2',
+      },
+    ),
+  );
+  fireEvent(list(), 'scrollBeginDrag', atEnd);
+  fireEvent.scroll(list(), atEnd);
+  await act(async () => list().props.onEndReached());
+  await settleAll(app);
+  expect(pages()).toEqual(['list:1/0', 'list:2/0', 'list:2/0']);
+  expect(list().props.data).toHaveLength(20);
 });
 
 test('a refusal shows no text and leaves the tab empty with its title', async () => {

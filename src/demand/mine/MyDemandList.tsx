@@ -1,15 +1,14 @@
-import { useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appEvents, useAppEvent } from '../../core/appEvents';
 import { back, navigate } from '../../core/nav';
-import { useLatestLoad } from '../../core/useLatestLoad';
-import { useOnCreate } from '../../core/useOnCreate';
+import { useLoad } from '../../core/useLoad';
+import { usePager } from '../../core/usePager';
+import { messageActs } from '../../service/acts/message';
 import { demandStageText } from '../../service/demandCodes';
 import type { DemandRecord } from '../../service/demandRecords';
-import { updateSystemMsgStatus } from '../../service/messageApi';
 import { numberOf } from '../../service/reply';
-import type { Failure, Success } from '../../service/request';
 import {
   BackButton,
   Colors,
@@ -18,7 +17,6 @@ import {
   NavBar,
   images,
   screenMetrics,
-  toastShort,
 } from '../../ui';
 import { NoticeTabs } from '../../ui/NoticeTabs';
 import { PagedList } from '../../ui/PagedList';
@@ -27,76 +25,64 @@ import {
   FOOTER_LOADING,
   emptyTitle,
   hasNotice,
-  initialListState,
-  listFailure,
-  listParams,
-  listReply,
   markReadParams,
-  nextPage,
-  openTab,
-  refreshTab,
-  type ListState,
+  stageOf,
+  tabOf,
   type ListTwin,
-  type LoadPlan,
 } from './myDemandList.logic';
 
 const { scale } = screenMetrics;
 
-/** The list act of a twin: (parameter text, success, failure). */
-export type ListCall = (params: string, success?: Success<unknown>, failure?: Failure) => void;
-
 /**
  * The own demands by stage (the buyer's "我的发布", the supplier's "我的报价"): tabs with unread
- * dots, a paged list of cards, and a reload whenever the twin's event is heard.
+ * dots, a paged list of cards, and a reload whenever the twin's event is heard. A tab with
+ * unread notices is marked read first; its list is asked once that request is answered.
  */
-export function MyDemandList({ twin, listAct }: { twin: ListTwin; listAct: ListCall }) {
-  const [state, setState] = useState<ListState>(initialListState);
-  const current = useRef(state);
-  const beginLoad = useLatestLoad();
+export function MyDemandList({ twin }: { twin: ListTwin }) {
+  // the stage codes with unread notices, from the last good reply of the list
+  const [notices, setNotices] = useState<readonly string[]>([]);
+  const list = usePager(twin.list, {
+    query: stageOf(twin, 0),
+    onReply: (record) => setNotices(record.notices),
+    noReply: twin.failureToast,
+  });
+  // whatever its reply says, the list of the stage follows it; a later tap supersedes it
+  const markRead = useLoad(messageActs.updateSystemMsgStatus, markReadParams(twin, list.asked), {
+    onCreate: false,
+    accept: () => 'ok',
+    noReply: twin.failureToast,
+    ok: () => {
+      // a tab asked meanwhile without a mark-read has its own load out
+      if (list.loading || list.refreshing) return;
+      list.reload({ pull: list.rows.length > 0 });
+    },
+  });
 
-  const update = (next: ListState) => {
-    current.current = next;
-    setState(next);
-  };
+  const markThenLoad = (stage: number) => markRead.reload({ params: markReadParams(twin, stage) });
 
-  /** Sends one load; replies of a load that a later one has superseded are dropped. */
-  const run = (plan: LoadPlan) => {
-    update(plan.state);
-    const isCurrent = beginLoad();
-    const fail = () => {
-      if (!isCurrent()) return;
-      update(listFailure(current.current));
-      if (twin.failureToast) toastShort(twin.failureToast);
-    };
-    const list = () =>
-      listAct(
-        listParams(plan.stage, plan.page),
-        (reply) => {
-          if (isCurrent()) update(listReply(twin, current.current, reply, plan.page));
-        },
-        fail,
-      );
-    if (!plan.markRead) {
-      list();
+  /** A tap on a tab, the current one included: its rows cleared, page 1 afresh. */
+  const openTab = (tab: number) => {
+    const stage = stageOf(twin, tab);
+    if (!hasNotice(notices, stage)) {
+      list.reload({ query: stage, clear: true });
       return;
     }
-    // the tab's notices are marked read first; its list follows whatever that reply says
-    updateSystemMsgStatus(
-      markReadParams(twin, plan.stage),
-      () => {
-        if (isCurrent()) list();
-      },
-      fail,
-    );
+    // the loading picture shows while the notices are marked read
+    list.clear(stage);
+    markThenLoad(stage);
   };
 
-  useOnCreate(() => run(openTab(twin, initialListState, 0)));
-  useAppEvent(twin.reloadEvent, () => run(refreshTab(twin, current.current)));
-
-  const onEnd = () => {
-    const plan = nextPage(twin, current.current);
-    if (plan) run(plan);
+  /** A pull, or the reload event: page 1 of the tab on show; the old rows show meanwhile. */
+  const refresh = () => {
+    if (!hasNotice(notices, list.asked)) {
+      list.reload({ pull: true });
+      return;
+    }
+    if (list.rows.length === 0) list.clear();
+    markThenLoad(list.asked);
   };
+
+  useAppEvent(twin.reloadEvent, refresh);
 
   const leave = () => {
     appEvents.emit('MySelfUI');
@@ -111,34 +97,32 @@ export function MyDemandList({ twin, listAct }: { twin: ListTwin; listAct: ListC
     });
 
   let body;
-  if (state.rows.length > 0) {
+  if (list.rows.length > 0) {
     body = (
       <PagedList
         testID="demand-list"
-        data={state.rows}
+        {...list.list}
+        refreshing={list.refreshing || markRead.loading}
+        onRefresh={refresh}
         keyExtractor={(row, index) => `${row.project_id}-${index}`}
         renderItem={({ item }) => <DemandCard row={item} onPress={() => openRow(item)} />}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={Separator}
-        ListFooterComponent={<Text style={styles.footer}>{state.more ? FOOTER_LOADING : ''}</Text>}
-        onEndReachedThreshold={0.1}
-        onEndReached={onEnd}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.refreshing}
-            onRefresh={() => run(refreshTab(twin, current.current))}
-          />
+        ListFooterComponent={
+          <Text style={styles.footer}>{list.loadingMore ? FOOTER_LOADING : ''}</Text>
         }
+        onEndReachedThreshold={0.1}
       />
     );
-  } else if (state.loading) {
+  } else if (list.loading || markRead.loading) {
     body = <LoadingView />;
   } else {
+    const standing = { outcome: list.outcome, head: list.head, markRead: markRead.outcome };
     body = (
       <EmptyView
         imgUrl={images.loadFail}
         imgStyle={styles.emptyPicture}
-        title={emptyTitle(twin, state)}
+        title={emptyTitle(twin, standing)}
       />
     );
   }
@@ -149,9 +133,9 @@ export function MyDemandList({ twin, listAct }: { twin: ListTwin; listAct: ListC
       <NoticeTabs
         testID="demand-tab"
         titles={twin.tabs.map((tab) => tab.text)}
-        current={state.tab}
-        dotted={(index) => hasNotice(state, twin.tabs[index].stage)}
-        onPress={(index) => run(openTab(twin, current.current, index))}
+        current={tabOf(twin, list.asked)}
+        dotted={(index) => hasNotice(notices, twin.tabs[index].stage)}
+        onPress={openTab}
       />
       <View style={styles.body}>{body}</View>
     </View>

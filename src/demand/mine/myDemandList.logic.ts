@@ -1,11 +1,13 @@
 import type { AppEventName } from '../../core/appEvents';
+import type { Outcome } from '../../core/pager.logic';
+import { listSpec, type ListSpec } from '../../core/usePager';
 import { date1str } from '../../data/Constants';
-import { paramText } from '../../service/act';
 import { messageActs } from '../../service/acts/message';
 import { myDemandActs } from '../../service/acts/myDemand';
-import { demandListOf, type DemandRecord } from '../../service/demandRecords';
-import { readMainPage } from '../../service/paging';
-import { isOk, sameCode, textListOf } from '../../service/reply';
+import { quoteActs } from '../../service/acts/quote';
+import type { ActDef, ParamsOf } from '../../service/acts/define';
+import type { DemandRecord, OwnDemandPage } from '../../service/demandRecords';
+import { sameCode } from '../../service/reply';
 
 /** One tab of a list: its text and the stage it sends (and whose notices dot it). */
 export interface ListTab {
@@ -13,13 +15,33 @@ export interface ListTab {
   stage: number;
 }
 
+/** The list act of a twin: a page of one stage. */
+type OwnListAct = ActDef<'apiGet', string, readonly ['page_num', 'stage'], OwnDemandPage>;
+
+/** A twin's list: the demands of one stage (the query), page by page. */
+export type OwnList = ListSpec<OwnListAct, DemandRecord, number>;
+
+/**
+ * The buyer's own demands of a stage (0: all). A further page without reply is asked again at
+ * the user's next scroll to the end.
+ */
+export const PUBLISH_LIST: OwnList = listSpec(myDemandActs.getMyRequireList, {
+  params: (page: number, stage: number) => ({ page_num: page, stage }),
+  rows: (record: OwnDemandPage): readonly DemandRecord[] => record.demands,
+});
+
+/** The demands the supplier quoted on, of a stage (0: all); paged as the buyer's. */
+export const OFFER_LIST: OwnList = listSpec(quoteActs.getMyQuoteList, {
+  params: (page: number, stage: number) => ({ page_num: page, stage }),
+  rows: (record: OwnDemandPage): readonly DemandRecord[] => record.demands,
+});
+
 /** What differs between the buyer's demand list and the supplier's quotation list. */
 export interface ListTwin {
   route: 'MyPublish' | 'MyOffer';
   title: string;
   tabs: readonly ListTab[];
-  /** the key of the reply's rows */
-  rowKey: 'require_list' | 'offer_list';
+  list: OwnList;
   /** `type` of the mark-read request */
   noticeType: 4 | 5;
   reloadEvent: Extract<AppEventName, 'MyPublishUI' | 'MyOfferUI'>;
@@ -36,7 +58,7 @@ export const PUBLISH_TWIN: ListTwin = {
     text,
     stage,
   })),
-  rowKey: 'require_list',
+  list: PUBLISH_LIST,
   noticeType: 4,
   reloadEvent: 'MyPublishUI',
   detail: 'MyPublishInfo',
@@ -54,7 +76,7 @@ export const OFFER_TWIN: ListTwin = {
     { text: '交易中', stage: 4 },
     { text: '已完成', stage: 5 },
   ],
-  rowKey: 'offer_list',
+  list: OFFER_LIST,
   noticeType: 5,
   reloadEvent: 'MyOfferUI',
   detail: 'MyOfferInfo',
@@ -65,137 +87,53 @@ export const OFFER_TWIN: ListTwin = {
 export const FAILURE_TITLE = '服务器异常，请稍后再试~';
 export const FOOTER_LOADING = '努力加载中...';
 
-export interface ListState {
-  tab: number;
-  rows: DemandRecord[];
-  /** paging values of the last good reply */
-  page: number;
-  size: number;
-  total: number;
-  /** stage codes with unread notices, from the last good reply */
-  notices: string[];
-  /** the next good reply replaces the rows */
-  replace: boolean;
-  /** the tab's first reply is awaited */
-  loading: boolean;
-  refreshing: boolean;
-  /** a further page is being fetched */
-  more: boolean;
-  /** the last request got no reply (a good reply clears it) */
-  failed: boolean;
-}
-
-export const initialListState: ListState = {
-  tab: 0,
-  rows: [],
-  page: 1,
-  size: 10,
-  total: 0,
-  notices: [],
-  replace: true,
-  loading: true,
-  refreshing: false,
-  more: false,
-  failed: false,
-};
-
-/** A load to send: the list's stage and page, after a mark-read request when `markRead`. */
-export interface LoadPlan {
-  state: ListState;
-  stage: number;
-  page: number;
-  markRead: boolean;
-}
-
 export function stageOf(twin: ListTwin, tab: number): number {
   return twin.tabs[tab]?.stage ?? 0;
 }
 
-export function hasNotice(state: ListState, stage: number): boolean {
-  return state.notices.some((code) => sameCode(code, stage));
+/** The tab of a stage (the first tab for a stage no tab sends). */
+export function tabOf(twin: ListTwin, stage: number): number {
+  return Math.max(
+    0,
+    twin.tabs.findIndex((tab) => tab.stage === stage),
+  );
 }
 
-/** A tap on a tab, the current one included: its rows cleared, page 1 afresh. */
-export function openTab(twin: ListTwin, state: ListState, tab: number): LoadPlan {
-  const stage = stageOf(twin, tab);
-  return {
-    state: { ...state, tab, rows: [], replace: true, refreshing: true, loading: true, more: false },
-    stage,
-    page: 1,
-    markRead: hasNotice(state, stage),
-  };
+/** Whether the user has unread notices under a stage (the codes of the last good reply). */
+export function hasNotice(notices: readonly string[], stage: number): boolean {
+  return notices.some((code) => sameCode(code, stage));
 }
 
-/** A pull on the list or the reload event: page 1 of the current tab; the old rows show meanwhile. */
-export function refreshTab(twin: ListTwin, state: ListState): LoadPlan {
-  const stage = stageOf(twin, state.tab);
-  return {
-    state: { ...state, replace: true, refreshing: true },
-    stage,
-    page: 1,
-    markRead: hasNotice(state, stage),
-  };
+/** The mark-read request of a stage's notices. */
+export function markReadParams(
+  twin: ListTwin,
+  stage: number,
+): ParamsOf<typeof messageActs.updateSystemMsgStatus> {
+  return { operation_type: 1, type: twin.noticeType, stage };
+}
+
+/** Where the list stands for the empty view's title. */
+export interface ListStanding {
+  /** how the list's last load ended */
+  outcome: Outcome;
+  /** the record of its last good page 1; null once the list was emptied for a mark-read */
+  head: unknown;
+  /** how the last mark-read request ended */
+  markRead: Outcome;
 }
 
 /**
- * The list's end: the next page while the total goes past the pages held and nothing else of
- * the list is loading (a next page asked for while a tab or a refresh is out would mix its rows
- * with theirs).
+ * Whether the empty view says the service could not be reached: the list's last load got no
+ * reply, or the mark-read request before it did (the list has not been asked since). A later
+ * good reply clears it.
  */
-export function nextPage(twin: ListTwin, state: ListState): LoadPlan | null {
-  if (state.more || state.replace || state.loading) return null;
-  if (!(state.page * state.size < state.total)) return null;
-  return {
-    state: { ...state, more: true },
-    stage: stageOf(twin, state.tab),
-    page: state.page + 1,
-    markRead: false,
-  };
+export function failureShown({ outcome, head, markRead }: ListStanding): boolean {
+  if (outcome === 'failed') return true;
+  return markRead === 'failed' && outcome === 'ready' && head === null;
 }
 
-const settled = { replace: false, loading: false, refreshing: false, more: false };
-
-/** A reply of the list act for the page asked, whatever its code. */
-export function listReply(
-  twin: ListTwin,
-  state: ListState,
-  reply: unknown,
-  requestedPage: number,
-): ListState {
-  if (!isOk(reply)) return { ...state, ...settled, total: 0, page: 1 };
-  const { page, size, total } = readMainPage(reply, requestedPage);
-  const rows = demandListOf(reply, twin.rowKey);
-  return {
-    ...state,
-    ...settled,
-    page,
-    size,
-    total,
-    notices: textListOf(reply, 'notice_list'),
-    rows: state.replace ? rows : [...state.rows, ...rows],
-    failed: false,
-  };
-}
-
-/** No reply (to the list or to the mark-read request): the rows stay, the screen says so. */
-export function listFailure(state: ListState): ListState {
-  return { ...state, ...settled, failed: true };
-}
-
-export function emptyTitle(twin: ListTwin, state: ListState): string {
-  return state.failed ? FAILURE_TITLE : twin.emptyTitle;
-}
-
-export function listParams(stage: number, page: number): string {
-  return paramText(myDemandActs.getMyRequireList, { page_num: page, stage });
-}
-
-export function markReadParams(twin: ListTwin, stage: number): string {
-  return paramText(messageActs.updateSystemMsgStatus, {
-    operation_type: 1,
-    type: twin.noticeType,
-    stage,
-  });
+export function emptyTitle(twin: ListTwin, standing: ListStanding): string {
+  return failureShown(standing) ? FAILURE_TITLE : twin.emptyTitle;
 }
 
 /** The card's date line: start and end as "yyyy/MM/dd", joined by "-". */

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { back, reset } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
-import { submitQuote } from '../../service/uploadApi';
+import { uploadActs } from '../../service/acts/upload';
 import {
   AppTextInput,
   BackButton,
@@ -17,7 +17,7 @@ import {
 import { PhotoGrid } from '../../ui/PhotoGrid';
 import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
 import { usePhotoUploader } from '../../core/usePhotoUpload';
-import { DarkButton, wizardStyles } from '../publish/WizardParts';
+import { DarkButton, formStyles } from '../publish/formKit';
 import { quoteParams, quoteProblem } from './offerPrice.logic';
 
 const TILE = (screenMetrics.width - 39) / 3;
@@ -39,26 +39,30 @@ export function OfferPrice({ route }: ScreenProps<'OfferPrice'>) {
       toastShort(problem);
       return;
     }
-    sendAct.send(submitQuote, quoteParams(projectId, uploader.photos, remark, amount, freight), {
-      ok: () => reset([{ name: 'MySelf', params: { router: '我的' } }, { name: 'MyOffer' }]),
-      refused: { toast: true },
-      noReply: '请检查您的网络',
-    });
+    sendAct.send(
+      uploadActs.submitQuote,
+      quoteParams(projectId, uploader.photos, remark, amount, freight),
+      {
+        ok: () => reset([{ name: 'MySelf', params: { router: '我的' } }, { name: 'MyOffer' }]),
+        refused: { toast: true },
+        noReply: '请检查您的网络',
+      },
+    );
   };
 
   return (
-    <View style={wizardStyles.page} testID="screen-OfferPrice">
+    <View style={formStyles.page} testID="screen-OfferPrice">
       <NavBar leftView={<BackButton onPress={back} />} />
       <ScrollView
-        style={wizardStyles.body}
-        contentContainerStyle={wizardStyles.content}
+        style={formStyles.body}
+        contentContainerStyle={formStyles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={wizardStyles.heading}>我要报价</Text>
-        <Text style={wizardStyles.caption}>请输入价格</Text>
+        <Text style={formStyles.heading}>我要报价</Text>
+        <Text style={formStyles.caption}>请输入价格</Text>
         <AppTextInput
           testID="offer-amount"
-          style={wizardStyles.input}
+          style={formStyles.input}
           value={amount}
           onChangeText={setAmount}
           placeholder="请输入价格"
@@ -78,10 +82,10 @@ export function OfferPrice({ route }: ScreenProps<'OfferPrice'>) {
             <View testID="offer-freight-off" style={styles.box} />
           )}
         </Pressable>
-        <Text style={wizardStyles.caption}>备注</Text>
+        <Text style={formStyles.caption}>备注</Text>
         <AppTextInput
           testID="offer-remark"
-          style={[wizardStyles.input, styles.multiline]}
+          style={[formStyles.input, styles.multiline]}
           value={remark}
           onChangeText={setRemark}
           placeholder="备注"

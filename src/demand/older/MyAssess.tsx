@@ -5,12 +5,9 @@ import { back, reset } from '../../core/nav';
 import { usePressWindow } from '../../core/pressWindow';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
-import { useOnCreate } from '../../core/useOnCreate';
+import { useLoad } from '../../core/useLoad';
 import { date1str } from '../../data/Constants';
-import { submitEvaluate } from '../../service/demandApi';
-import { demandOf } from '../../service/demandRecords';
-import { getDemandDetail } from '../../service/myDemandApi';
-import { fieldOf } from '../../service/reply';
+import { demandActs } from '../../service/acts/demand';
 import { AppTextInput, BackButton, Colors, NavBar, toastShort } from '../../ui';
 import { StarRow } from '../../ui/StarRow';
 import { EMPTY_DEMAND } from '../order/order.logic';
@@ -25,26 +22,15 @@ const dayText = (seconds: string) => (seconds === '' ? '' : date1str(seconds, DA
 export function MyAssess({ route }: ScreenProps<'MyAssess'>) {
   const projectId = String(route.params?.project_id ?? '');
   const router = String(route.params?.router ?? '');
-  const [demand, setDemand] = useState(EMPTY_DEMAND);
   const [stars, setStars] = useState(0);
   const [content, setContent] = useState('');
   const input = useRef<TextInput>(null);
   // a refused attempt starts the wait too
   const attemptPasses = usePressWindow(ASSESS_THROTTLE_MS, { atEdge: true });
-  const loadAct = useAct();
   const sendAct = useAct();
-
-  useOnCreate(() => {
-    loadAct.send(
-      getDemandDetail,
-      { project_id: projectId },
-      {
-        ok: (reply) => setDemand(demandOf(fieldOf(reply, 'project_info')) ?? EMPTY_DEMAND),
-        refused: null,
-        noReply: NO_NET,
-      },
-    );
-  });
+  // this screen reads the demand under `project_info`; another code leaves the summary empty
+  const load = useLoad(demandActs.getDemandDetail, { project_id: projectId }, { noReply: NO_NET });
+  const demand = load.data?.projectInfo ?? EMPTY_DEMAND;
 
   const submit = () => {
     if (!attemptPasses()) return;
@@ -52,7 +38,7 @@ export function MyAssess({ route }: ScreenProps<'MyAssess'>) {
       toastShort('请您进行评分');
       return;
     }
-    sendAct.send(submitEvaluate, assessParams(projectId, router, content, stars), {
+    sendAct.send(demandActs.submitEvaluate, assessParams(projectId, router, content, stars), {
       settled: () => input.current?.blur(),
       ok: () =>
         reset([

@@ -12,7 +12,7 @@ import {
 const FULL: GoodsForm = {
   goodsName: '抛釉砖',
   goodsSpec: '800×800',
-  goodsPin: '马可波罗',
+  goodsPin: '砾川',
   goodsDan: '片',
   goodsNum: '120',
   remark: '',
@@ -45,7 +45,7 @@ test('a new line hands back onoff true and no position; an edited one its positi
     goodsInfo: {
       good_name: '抛釉砖',
       size: '800×800',
-      brand: '马可波罗',
+      brand: '砾川',
       unit: '片',
       num: '120',
       remark: '',

@@ -42,7 +42,7 @@ describe('AddGoods', () => {
   test('a new line: the checks in order, then the line handed back after the pop', async () => {
     const { app, handed, done } = await openEditor();
     expect(form().getByText('添加/修改货品')).toBeTruthy();
-    const values = ['抛釉砖', '800×800', '马可波罗', '片', '120'];
+    const values = ['抛釉砖', '800×800', '砾川', '片', '120'];
     const problems = [
       '请填写货品名称',
       '请输入货品规格',
@@ -69,7 +69,7 @@ describe('AddGoods', () => {
           goodsInfo: {
             good_name: '抛釉砖',
             size: '800×800',
-            brand: '马可波罗',
+            brand: '砾川',
             unit: '片',
             num: '120',
             remark: '',
@@ -83,7 +83,7 @@ describe('AddGoods', () => {
     const { app, handed, done } = await openEditor({
       goodsName: '实木地板',
       goodsSpec: '910×125',
-      goodsPin: '圣象',
+      goodsPin: '木川',
       goodsDan: '平米',
       goodsNum: '80',
       remark: '橡木',

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { alertOk } from '../../core/alerts';
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
-import { useAct } from '../../core/useAct';
+import { useLoad } from '../../core/useLoad';
 import { useOnCreate } from '../../core/useOnCreate';
 import { analytics } from '../../platform/analytics';
-import { getLabelList } from '../../service/demandApi';
-import { labelListOf, type LabelRecord } from '../../service/demandRecords';
+import { demandActs } from '../../service/acts/demand';
+import type { DemandLabel } from '../../service/demandRecords';
 import {
   BackButton,
   Colors,
@@ -19,7 +18,7 @@ import {
   screenMetrics,
 } from '../../ui';
 import { readDraft } from './publish.logic';
-import { wizardStyles } from './WizardParts';
+import { formStyles } from './formKit';
 
 const { width, scale } = screenMetrics;
 const TILE_WIDTH = (width - 40) / 2;
@@ -28,39 +27,20 @@ const TILE_HEIGHT = 174 * scale;
 /** Publishing, step 2: the demand's label, from the labels the service lists. */
 export function DemandCategory({ route }: ScreenProps<'DemandCategory'>) {
   const [draft] = useState(() => readDraft(route.params?.nextProps));
-  const [labels, setLabels] = useState<LabelRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const loadAct = useAct();
-
-  const load = () =>
-    loadAct.send(getLabelList, '', {
-      ok: (reply) => setLabels(labelListOf(reply)),
-      // the list stays as it was; the loading picture gives way to the empty view
+  useOnCreate(() => analytics.onEvent('secondStepInDemand'));
+  // a refusal keeps the list as it was; the loading picture gives way to the empty view
+  const load = useLoad(
+    demandActs.getLabelList,
+    {},
+    {
       refused: {},
-      noReply: () => {
-        setFailed(true);
-        alertOk('网络请求失败');
-      },
-      settled: () => {
-        setLoading(false);
-        setRefreshing(false);
-      },
-    });
+      noReply: { alert: '网络请求失败' },
+    },
+  );
+  const labels = load.data ?? [];
 
-  useOnCreate(() => {
-    analytics.onEvent('secondStepInDemand');
-    load();
-  });
-
-  const refresh = () => {
-    setRefreshing(true);
-    if (!load()) setRefreshing(false);
-  };
-
-  const choose = (label: LabelRecord) =>
-    navigate('DemandDistribution', { payload: { ...draft, label_id: label.label_id } });
+  const choose = (label: DemandLabel) =>
+    navigate('DemandDistribution', { payload: { ...draft, label_id: String(label.label_id) } });
 
   let body;
   if (labels.length > 0) {
@@ -72,32 +52,37 @@ export function DemandCategory({ route }: ScreenProps<'DemandCategory'>) {
         keyExtractor={(item, index) => `${item.label_id}-${index}`}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={load.refreshing}
+            onRefresh={() => load.reload({ pull: true })}
+          />
+        }
         renderItem={({ item }) => <LabelTile label={item} onPress={() => choose(item)} />}
       />
     );
-  } else if (loading) {
+  } else if (load.outcome === 'loading') {
     body = <LoadingView />;
   } else {
     body = (
       <EmptyView
         imgUrl={images.loadFail}
         imgStyle={styles.emptyPicture}
-        title={failed ? '您的网络不给力哦~' : '暂时还没有内容'}
+        title={load.failedOnce ? '您的网络不给力哦~' : '暂时还没有内容'}
       />
     );
   }
 
   return (
-    <View style={wizardStyles.page} testID="screen-DemandCategory">
+    <View style={formStyles.page} testID="screen-DemandCategory">
       <NavBar leftView={<BackButton onPress={back} />} />
-      <Text style={[wizardStyles.heading, styles.heading]}>请选择需求标签</Text>
+      <Text style={[formStyles.heading, styles.heading]}>请选择需求标签</Text>
       <View style={styles.body}>{body}</View>
     </View>
   );
 }
 
-function LabelTile({ label, onPress }: { label: LabelRecord; onPress: () => void }) {
+function LabelTile({ label, onPress }: { label: DemandLabel; onPress: () => void }) {
   return (
     <Pressable testID={`label-${label.label_id}`} onPress={onPress} style={styles.tile}>
       {label.label_img !== '' ? (

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back, reset } from '../../core/nav';
@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
 import { analytics } from '../../platform/analytics';
 import { showAlert } from '../../platform/alert';
-import { submitDemand } from '../../service/demandApi';
+import { demandActs } from '../../service/acts/demand';
 import { recordOf, text } from '../../service/reply';
 import { RegionPicker } from '../../ui/RegionPicker';
 import { AppTextInput, BackButton, Colors, NavBar, toastShort } from '../../ui';
@@ -18,7 +18,7 @@ import {
   submitParams,
   type ChosenRegion,
 } from './publish.logic';
-import { DarkButton, OutlineButton, wizardStyles } from './WizardParts';
+import { DarkButton, OutlineButton, formStyles } from './formKit';
 
 /** Publishing, step 3: the contact, the phone and the delivery region; sends the demand. */
 export function DemandDistribution({ route }: ScreenProps<'DemandDistribution'>) {
@@ -31,11 +31,10 @@ export function DemandDistribution({ route }: ScreenProps<'DemandDistribution'>)
   const [region, setRegion] = useState<ChosenRegion>(NO_REGION);
   const [picking, setPicking] = useState(false);
   const submitAct = useAct();
-  // a press while the demand is being sent is ignored before anything else happens
-  const sending = useRef(false);
 
   const publish = () => {
-    if (sending.current) return;
+    // a press while the demand is being sent is ignored before anything else happens
+    if (submitAct.busy) return;
     analytics.onEvent('thirdStepInDemand');
     const contact = { name, phone, region };
     const problem = distributionProblem(contact);
@@ -43,11 +42,7 @@ export function DemandDistribution({ route }: ScreenProps<'DemandDistribution'>)
       toastShort(problem);
       return;
     }
-    sending.current = true;
-    submitAct.send(submitDemand, submitParams(draft, contact), {
-      settled: () => {
-        sending.current = false;
-      },
+    submitAct.send(demandActs.submitDemand, submitParams(draft, contact), {
       ok: () =>
         showAlert('温馨提示', '发布成功', [
           {
@@ -62,15 +57,15 @@ export function DemandDistribution({ route }: ScreenProps<'DemandDistribution'>)
   };
 
   return (
-    <View style={wizardStyles.page} testID="screen-DemandDistribution">
+    <View style={formStyles.page} testID="screen-DemandDistribution">
       <NavBar leftView={<BackButton onPress={back} />} />
       <ScrollView
-        style={wizardStyles.body}
-        contentContainerStyle={wizardStyles.content}
+        style={formStyles.body}
+        contentContainerStyle={formStyles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={wizardStyles.heading}>请输入配送信息</Text>
-        <Text style={wizardStyles.caption}>联系人姓名</Text>
+        <Text style={formStyles.heading}>请输入配送信息</Text>
+        <Text style={formStyles.caption}>联系人姓名</Text>
         <Field icon={<PersonIcon size={20} />}>
           <AppTextInput
             testID="distribution-name"
@@ -80,7 +75,7 @@ export function DemandDistribution({ route }: ScreenProps<'DemandDistribution'>)
             placeholder="请输入姓名"
           />
         </Field>
-        <Text style={wizardStyles.caption}>联系人电话</Text>
+        <Text style={formStyles.caption}>联系人电话</Text>
         <Field icon={<PhoneIcon size={20} />}>
           <AppTextInput
             testID="distribution-phone"

@@ -61,9 +61,16 @@ test('"下一步" wants a title, then a description, and hands both on with the 
   expect(analyticsFake.names()).toContain('firstStepInDemand');
   fireEvent.press(screen.getByTestId('publish-next'));
   expect(toastText()).toBe('请输入需求标题');
+  // texts of only spaces count as empty
+  fireEvent.changeText(screen.getByTestId('publish-name'), '   ');
+  fireEvent.changeText(screen.getByTestId('publish-content'), '约45平米');
+  fireEvent.press(screen.getByTestId('publish-next'));
+  expect(toastText()).toBe('请输入需求标题');
   fireEvent.changeText(screen.getByTestId('publish-name'), '客厅地砖采购');
+  fireEvent.changeText(screen.getByTestId('publish-content'), ' \n ');
   fireEvent.press(screen.getByTestId('publish-next'));
   expect(toastText()).toBe('请输入需求内容');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('PublishDemand');
   fireEvent.changeText(screen.getByTestId('publish-content'), '约45平米，800×800');
 
   net.answer(uploaded(1));

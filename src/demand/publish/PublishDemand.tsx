@@ -9,7 +9,7 @@ import { PhotoGrid } from '../../ui/PhotoGrid';
 import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
 import { usePhotoUploader } from '../../core/usePhotoUpload';
 import { nextProps, stepOneProblem } from './publish.logic';
-import { DarkButton, wizardStyles } from './WizardParts';
+import { DarkButton, formStyles } from './formKit';
 
 const TILE = (screenMetrics.width - 39) / 3;
 
@@ -32,26 +32,26 @@ export function PublishDemand() {
   };
 
   return (
-    <View style={wizardStyles.page} testID="screen-PublishDemand">
+    <View style={formStyles.page} testID="screen-PublishDemand">
       <NavBar leftView={<BackButton onPress={back} />} />
       <ScrollView
-        style={wizardStyles.body}
-        contentContainerStyle={wizardStyles.content}
+        style={formStyles.body}
+        contentContainerStyle={formStyles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={wizardStyles.heading}>请输入需求信息</Text>
-        <Text style={wizardStyles.caption}>需求标题</Text>
+        <Text style={formStyles.heading}>请输入需求信息</Text>
+        <Text style={formStyles.caption}>需求标题</Text>
         <AppTextInput
           testID="publish-name"
-          style={wizardStyles.input}
+          style={formStyles.input}
           value={name}
           onChangeText={setName}
           placeholder="请输入需求标题"
         />
-        <Text style={wizardStyles.caption}>需求内容</Text>
+        <Text style={formStyles.caption}>需求内容</Text>
         <AppTextInput
           testID="publish-content"
-          style={[wizardStyles.input, styles.multiline]}
+          style={[formStyles.input, styles.multiline]}
           value={otherRequire}
           onChangeText={setOtherRequire}
           placeholder="请输入需求内容"

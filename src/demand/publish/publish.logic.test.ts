@@ -1,3 +1,5 @@
+import { paramText } from '../../service/act';
+import { demandActs } from '../../service/acts/demand';
 import {
   NO_REGION,
   cityHasDistricts,
@@ -33,7 +35,10 @@ test.each<[string, string, string | null]>([
   ['', '客厅瓷砖', '请输入需求标题'],
   ['瓷砖', '', '请输入需求内容'],
   ['瓷砖', '客厅瓷砖', null],
-  [' ', ' ', null],
+  // a text of only spaces counts as empty
+  ['   ', '客厅瓷砖', '请输入需求标题'],
+  ['瓷砖', ' \n ', '请输入需求内容'],
+  [' 瓷砖 ', ' 客厅瓷砖', null],
 ])('step 1 with %p and %p: %p', (name, content, problem) => {
   expect(stepOneProblem(name, content)).toBe(problem);
 });
@@ -48,6 +53,7 @@ test('the region tree tells the cities without districts', () => {
 
 test.each<[string, string, string, ChosenRegion, string | null]>([
   ['nothing', '', '', NO_REGION, '请输入联系人姓名'],
+  ['a name of only spaces', '  ', '13800138000', DONGCHENG, '请输入联系人姓名'],
   ['no phone', '张伟', '', DONGCHENG, '请输入联系人电话'],
   ['a phone starting 12', '张伟', '12800138000', DONGCHENG, '请输入正确的手机号码'],
   ['ten digits', '张伟', '1380013800', DONGCHENG, '请输入正确的手机号码'],
@@ -83,7 +89,9 @@ test('submitDemand: every value percent-encoded, in the act’s order, photos in
     rd_imgs: photos,
     label_id: '1',
   };
-  expect(submitParams(draft, { name: '张伟', phone: '13800138000', region: DONGCHENG })).toBe(
+  const text = (...args: Parameters<typeof submitParams>) =>
+    paramText(demandActs.submitDemand, submitParams(...args));
+  expect(text(draft, { name: '张伟', phone: '13800138000', region: DONGCHENG })).toBe(
     [
       `name=${encodeURIComponent('客厅地砖')}`,
       'label_id=1',
@@ -96,7 +104,7 @@ test('submitDemand: every value percent-encoded, in the act’s order, photos in
       'contact_tel=13800138000',
     ].join('&'),
   );
-  const bare = submitParams(
+  const bare = text(
     { ...draft, rd_imgs: [] },
     { name: '王芳', phone: '13700137000', region: DANZHOU },
   );

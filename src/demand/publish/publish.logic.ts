@@ -1,15 +1,18 @@
 import { regionoptions, type RegionNode } from '../../data/Constants';
 import { isMobilePhone } from '../../data/phone';
 import type { DemandDraft } from '../../core/routes';
-import { paramText } from '../../service/act';
 import { demandActs } from '../../service/acts/demand';
+import type { ParamsOf } from '../../service/acts/define';
 import { demandImagesParam } from '../../service/demandCodes';
 import { recordOf, text, textListOf } from '../../service/reply';
 
+/** Whether a typed text counts as empty: nothing, or only spaces. */
+const blank = (value: string) => value.trim() === '';
+
 /** Step 1's check of "下一步": the toast to show, or null when the step may go on. */
 export function stepOneProblem(name: string, otherRequire: string): string | null {
-  if (name === '') return '请输入需求标题';
-  if (otherRequire === '') return '请输入需求内容';
+  if (blank(name)) return '请输入需求标题';
+  if (blank(otherRequire)) return '请输入需求内容';
   return null;
 }
 
@@ -70,7 +73,7 @@ export interface Contact {
  * districts is a whole region: its empty district passes.
  */
 export function distributionProblem({ name, phone, region }: Contact): string | null {
-  if (name === '') return '请输入联系人姓名';
+  if (blank(name)) return '请输入联系人姓名';
   if (phone === '') return '请输入联系人电话';
   if (!isMobilePhone(phone)) return '请输入正确的手机号码';
   if (region.province === '' || region.municipality === '') return '请输入省市县信息';
@@ -83,8 +86,8 @@ export function distributionProblem({ name, phone, region }: Contact): string | 
 export function submitParams(
   draft: DemandDraft & { label_id: string },
   { name, phone, region }: Contact,
-): string {
-  return paramText(demandActs.submitDemand, {
+): ParamsOf<typeof demandActs.submitDemand> {
+  return {
     name: draft.name,
     label_id: draft.label_id,
     province: region.province,
@@ -94,5 +97,5 @@ export function submitParams(
     images: demandImagesParam(draft.rd_imgs),
     contact_name: name,
     contact_tel: phone,
-  });
+  };
 }

@@ -74,6 +74,30 @@ describe('step 2, the labels', () => {
     expect(screen.getByTestId('label-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
+  test('a pull while a load is out asks again; the superseded reply is dropped', async () => {
+    const slow = later();
+    const { app, net } = await openLabels(json(LABELS), slow.answer);
+    await act(async () => screen.getByTestId('label-list').props.refreshControl.props.onRefresh());
+    net.answer(json({ returnCode: 200, label_list: [{ label_id: '8', label_name: '橱柜' }] }));
+    await act(async () => screen.getByTestId('label-list').props.refreshControl.props.onRefresh());
+    await settleAll(app);
+    expect(sent(net, 'getLabelList')).toHaveLength(3);
+    expect(screen.getByText('橱柜')).toBeTruthy();
+    await act(async () => slow.give(json(LABELS)));
+    await settleAll(app);
+    expect(screen.queryByText('瓷砖')).toBeNull();
+    expect(screen.getByText('橱柜')).toBeTruthy();
+    expect(screen.getByTestId('label-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  test('entries without a usable id draw no tile', async () => {
+    await openLabels(
+      json({ ...LABELS, label_list: [...LABELS.label_list, { label_id: '', label_name: '无' }] }),
+    );
+    expect(screen.queryByText('无')).toBeNull();
+    expect(screen.getByText('涂料')).toBeTruthy();
+  });
+
   test.each<[string, Parameters<FetchFake['answer']>[0], string, string]>([
     [
       'another code',
@@ -115,6 +139,7 @@ describe('step 3, the delivery and the send', () => {
     await openDistribution();
     const steps: [() => void, string][] = [
       [() => fill('', ''), '请输入联系人姓名'],
+      [() => fill('  ', '13800138000'), '请输入联系人姓名'],
       [() => fill('张伟', ''), '请输入联系人电话'],
       [() => fill('张伟', '12800138000'), '请输入正确的手机号码'],
       [() => fill('张伟', '13800138000'), '请输入省市县信息'],
@@ -124,7 +149,7 @@ describe('step 3, the delivery and the send', () => {
       publish();
       expect(toastText()).toBe(toast);
     }
-    expect(analyticsFake.names().filter((n) => n === 'thirdStepInDemand')).toHaveLength(4);
+    expect(analyticsFake.names().filter((n) => n === 'thirdStepInDemand')).toHaveLength(5);
     // a city with districts but none chosen yet: the picker closes only on a full pick
     chooseRegion('2', '52');
     expect(screen.getByText('请选择配送城市')).toBeTruthy();

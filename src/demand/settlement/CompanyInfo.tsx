@@ -13,11 +13,12 @@ import {
 
 import { back } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
+import { useLoad } from '../../core/useLoad';
+import { myDemandActs } from '../../service/acts/myDemand';
 import { pictureURL } from '../../service/uri';
 import { BackButton, Colors, NavBar, screenMetrics, toastShort } from '../../ui';
 import { GoodsLineTable, SheetPlaceholder } from './GoodsLineTable';
-import { isPictureAttachment } from './settlement.logic';
-import { useOfferSheet } from './useOfferSheet';
+import { EMPTY_COMPANY, isPictureAttachment } from './settlement.logic';
 
 const { scale } = screenMetrics;
 
@@ -50,7 +51,13 @@ function Switch({ current, onChange }: { current: SheetView; onChange: (v: Sheet
 export function CompanyInfo({ route }: ScreenProps<'CompanyInfo'>) {
   const projectId = String(route.params?.project_id ?? '');
   const supplierId = String(route.params?.supplier_id ?? '');
-  const { sheet, load } = useOfferSheet(projectId, supplierId);
+  // a refusal is shown nowhere but in the empty view
+  const load = useLoad(myDemandActs.getRequireOfferDetail, {
+    project_id: projectId,
+    supplier_id: supplierId,
+  });
+  const lines = load.data?.lines ?? [];
+  const filePath = load.data?.file_path ?? '';
   const [current, setCurrent] = useState<SheetView>('list');
   const [expanded, setExpanded] = useState(false);
   const [preview, setPreview] = useState(false);
@@ -66,11 +73,11 @@ export function CompanyInfo({ route }: ScreenProps<'CompanyInfo'>) {
   }, [preview]);
 
   const openAttachment = () => {
-    if (isPictureAttachment(sheet.filePath)) setPreview(true);
+    if (isPictureAttachment(filePath)) setPreview(true);
     else toastShort('请在电脑端下载该附件');
   };
 
-  const { company } = sheet;
+  const company = load.data?.company ?? EMPTY_COMPANY;
   let body;
   if (current === 'companyInfo') {
     body = (
@@ -97,23 +104,19 @@ export function CompanyInfo({ route }: ScreenProps<'CompanyInfo'>) {
         </View>
       </ScrollView>
     );
-  } else if (sheet.lines.length === 0) {
+  } else if (lines.length === 0) {
     body = <SheetPlaceholder load={load} />;
   } else {
     body = (
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.block}>
-          <GoodsLineTable
-            lines={sheet.lines}
-            expanded={expanded}
-            onExpand={() => setExpanded(true)}
-          />
+          <GoodsLineTable lines={lines} expanded={expanded} onExpand={() => setExpanded(true)} />
           <Text style={styles.line} testID="company-tax">
             <Text style={styles.label}>税率 </Text>
-            {sheet.taxRate}%
+            {load.data?.tax_rate ?? ''}%
           </Text>
           <Text style={styles.line} testID="company-total">
-            <Text style={styles.label}>总计 </Text>￥{sheet.totalPrice}
+            <Text style={styles.label}>总计 </Text>￥{load.data?.total_price ?? ''}
           </Text>
           <Pressable
             testID="company-attachment"
@@ -148,7 +151,7 @@ export function CompanyInfo({ route }: ScreenProps<'CompanyInfo'>) {
           onPress={() => setPreview(false)}
         >
           <Image
-            source={{ uri: pictureURL(sheet.filePath) }}
+            source={{ uri: pictureURL(filePath) }}
             style={{ width: width / 2, height: width / 2 }}
             resizeMode="contain"
           />

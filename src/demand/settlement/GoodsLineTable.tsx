@@ -2,16 +2,30 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { DemandGoodsLine } from '../../service/demandRecords';
-import { Colors, EmptyView, LoadingView, TextStyles, images, screenMetrics } from '../../ui';
-import { emptyTitle, offersMore, visibleLines, type SheetLoad } from './settlement.logic';
+import { Colors, TextStyles, screenMetrics } from '../../ui';
+import { LoadView } from '../../ui/LoadView';
+import type { LoadOutcome } from '../../ui/loadTriage';
+import { SHEET_TITLES, offersMore, visibleLines } from './settlement.logic';
 
 const { one, scale } = screenMetrics;
 
 /** What a sheet screen shows without goods lines: loading, else the empty view with its title. */
-export function SheetPlaceholder({ load }: { load: SheetLoad }) {
-  if (load.phase === 'loading') return <LoadingView />;
+export function SheetPlaceholder({
+  load,
+}: {
+  load: { loading: boolean; outcome: LoadOutcome; message: string };
+}) {
   return (
-    <EmptyView imgUrl={images.loadFail} imgStyle={styles.failPicture} title={emptyTitle(load)} />
+    <LoadView
+      status={{
+        hasContent: false,
+        loading: load.loading,
+        outcome: load.outcome,
+        message: load.message,
+      }}
+      titles={SHEET_TITLES}
+      pictureStyle={styles.failPicture}
+    />
   );
 }
 

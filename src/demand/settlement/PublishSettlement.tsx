@@ -5,13 +5,13 @@ import { appEvents } from '../../core/appEvents';
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
+import { useLoad } from '../../core/useLoad';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
-import { submitComfirmRequireOrder } from '../../service/myDemandApi';
+import { myDemandActs } from '../../service/acts/myDemand';
 import { BackButton, Colors, NavBar, screenMetrics, toastShort } from '../../ui';
 import { GoodsLineTable, SheetPlaceholder } from './GoodsLineTable';
 import { lineSumText, sheetPayment } from './settlement.logic';
-import { useOfferSheet } from './useOfferSheet';
 
 const { scale, one } = screenMetrics;
 const SERVER_TROUBLE = '服务器异常，请稍后再试';
@@ -21,20 +21,23 @@ export function PublishSettlement({ route }: ScreenProps<'PublishSettlement'>) {
   const params = route.params;
   const projectId = String(params?.project_id ?? '');
   const supplierId = String(params?.supplier_id ?? '');
-  const { sheet, load } = useOfferSheet(projectId, supplierId, {
-    onRefused: (message) => showAlert('温馨提醒', message, [{ text: '确定' }]),
-    onNoReply: () => toastShort(SERVER_TROUBLE),
-  });
+  const load = useLoad(
+    myDemandActs.getRequireOfferDetail,
+    { project_id: projectId, supplier_id: supplierId },
+    { refused: { alert: '温馨提醒', button: '确定' }, noReply: SERVER_TROUBLE },
+  );
+  const lines = load.data?.lines ?? [];
+  const totalPrice = load.data?.total_price ?? '';
   const [expanded, setExpanded] = useState(false);
   const orderAct = useAct();
 
   const placeOrder = () => {
     orderAct.send(
-      submitComfirmRequireOrder,
+      myDemandActs.submitComfirmRequireOrder,
       { project_id: projectId, supplier_id: supplierId },
       {
-        ok: (reply) => {
-          const payment = sheetPayment(reply, sheet.totalPrice, projectId);
+        ok: (placed) => {
+          const payment = sheetPayment(placed, totalPrice, projectId);
           if (!payment) {
             toastShort(SERVER_TROUBLE);
             return;
@@ -59,7 +62,7 @@ export function PublishSettlement({ route }: ScreenProps<'PublishSettlement'>) {
   };
 
   let body;
-  if (sheet.lines.length === 0) {
+  if (lines.length === 0) {
     body = <SheetPlaceholder load={load} />;
   } else {
     body = (
@@ -74,21 +77,17 @@ export function PublishSettlement({ route }: ScreenProps<'PublishSettlement'>) {
           </View>
           <View style={styles.block}>
             <Text style={styles.company} testID="settlement-company">
-              {sheet.company.company_name}
+              {load.data?.company?.company_name ?? ''}
             </Text>
-            <GoodsLineTable
-              lines={sheet.lines}
-              expanded={expanded}
-              onExpand={() => setExpanded(true)}
-            />
+            <GoodsLineTable lines={lines} expanded={expanded} onExpand={() => setExpanded(true)} />
             <Text style={styles.sum} testID="settlement-sum">
-              总计：¥{lineSumText(sheet.lines)}
+              总计：¥{lineSumText(lines)}
             </Text>
           </View>
         </ScrollView>
         <View style={styles.foot}>
           <Text style={styles.pay} testID="settlement-pay" numberOfLines={1}>
-            实付款：<Text style={styles.payAmount}>¥{sheet.totalPrice}</Text>
+            实付款：<Text style={styles.payAmount}>¥{totalPrice}</Text>
           </Text>
           <Pressable
             testID="settlement-submit"

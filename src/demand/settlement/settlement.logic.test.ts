@@ -1,10 +1,11 @@
+import { myDemandActs } from '../../service/acts/myDemand';
 import type { DemandGoodsLine } from '../../service/demandRecords';
 import { httpURI } from '../../service/uri';
+import { triage, type LoadOutcome } from '../../ui/loadTriage';
 import {
-  emptyTitle,
+  SHEET_TITLES,
   isPictureAttachment,
   lineSumText,
-  offerSheetOf,
   offersMore,
   sheetPayment,
   visibleLines,
@@ -13,7 +14,7 @@ import {
 const line = (money: string): DemandGoodsLine => ({
   project_list_name: '瓷砖',
   size: '800×800',
-  brand: '马可波罗',
+  brand: '砾川',
   unit: '片',
   num: '10',
   remark: '',
@@ -60,15 +61,18 @@ test.each<[string, boolean]>([
 });
 
 test('the empty view: lines missing after a 200, a refusal with its text, a failure', () => {
-  expect(emptyTitle({ phase: 'loaded' })).toBe('您的网络不给力哦');
-  expect(emptyTitle({ phase: 'failed' })).toBe('您的网络不给力哦~');
-  expect(emptyTitle({ phase: 'refused', message: '报价清单不存在' })).toBe('报价清单不存在');
-  expect(emptyTitle({ phase: 'refused', message: '' })).toBe('您的网络不给力哦~');
+  const title = (outcome: LoadOutcome, message = '') =>
+    triage({ hasContent: false, loading: false, outcome, message }, SHEET_TITLES);
+  expect(title('ready')).toEqual({ kind: 'empty', title: '您的网络不给力哦' });
+  expect(title('failed')).toEqual({ kind: 'empty', title: '您的网络不给力哦~' });
+  expect(title('refused', '报价清单不存在')).toEqual({ kind: 'empty', title: '报价清单不存在' });
+  expect(title('refused')).toEqual({ kind: 'empty', title: '您的网络不给力哦~' });
 });
 
 test('a reply of the wrong shape reads as an empty sheet', () => {
-  expect(offerSheetOf('<html>')).toMatchObject({ lines: [], totalPrice: '', filePath: '' });
-  const sheet = offerSheetOf({
+  const read = myDemandActs.getRequireOfferDetail.read;
+  expect(read('<html>')).toMatchObject({ lines: [], total_price: '', file_path: '' });
+  const sheet = read({
     returnCode: 200,
     project_list: [{ project_list_name: '台面', money: 3200 }, 'junk'],
     company_info: { company_name: '广州鸿盛建材有限公司', shop_log: 'data/upload/seed/l.png' },
@@ -77,16 +81,16 @@ test('a reply of the wrong shape reads as an empty sheet', () => {
   });
   expect(sheet.lines).toHaveLength(1);
   expect(sheet.lines[0]).toMatchObject({ project_list_name: '台面', money: '3200', size: '' });
-  expect(sheet.company.shop_log).toBe(`${httpURI}/data/upload/seed/l.png`);
-  expect(sheet.taxRate).toBe('13');
+  expect(sheet.company?.shop_log).toBe(`${httpURI}/data/upload/seed/l.png`);
+  expect(sheet.tax_rate).toBe('13');
 });
 
 test('the payment: the order number at the total as a number, or none without a number', () => {
-  expect(sheetPayment({ returnCode: 200, order_no: 'XQ1' }, '19218.5', '20005')).toEqual({
+  expect(sheetPayment({ order_no: 'XQ1' }, '19218.5', '20005')).toEqual({
     type: 'XQ',
     orderId: 'XQ1',
     price: 19218.5,
     project_id: '20005',
   });
-  expect(sheetPayment({ returnCode: 200 }, '1', '20005')).toBeNull();
+  expect(sheetPayment({ order_no: '' }, '1', '20005')).toBeNull();
 });

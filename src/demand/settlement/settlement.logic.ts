@@ -4,24 +4,11 @@
  */
 import type { PayRequest } from '../../core/routes';
 import { amountText, priceCents } from '../../data/money';
-import {
-  companyProfileOf,
-  goodsLineListOf,
-  type CompanyProfile,
-  type DemandGoodsLine,
-} from '../../service/demandRecords';
-import { fieldOf, replyMessage, text } from '../../service/reply';
+import type { CompanyProfile, DemandGoodsLine, PlacedOrder } from '../../service/demandRecords';
+import type { LoadTitles } from '../../ui/loadTriage';
 import { priceNumber } from '../order/order.logic';
 
-export interface OfferSheet {
-  lines: DemandGoodsLine[];
-  company: CompanyProfile;
-  taxRate: string;
-  totalPrice: string;
-  /** as the service gives it (a relative path or a full address) */
-  filePath: string;
-}
-
+/** The company of a sheet that names none. */
 export const EMPTY_COMPANY: CompanyProfile = {
   shop_log: '',
   company_name: '',
@@ -32,15 +19,15 @@ export const EMPTY_COMPANY: CompanyProfile = {
   abstract: '',
 };
 
-export function offerSheetOf(reply: unknown): OfferSheet {
-  return {
-    lines: goodsLineListOf(reply),
-    company: companyProfileOf(fieldOf(reply, 'company_info')) ?? EMPTY_COMPANY,
-    taxRate: text(fieldOf(reply, 'tax_rate')),
-    totalPrice: text(fieldOf(reply, 'total_price')),
-    filePath: text(fieldOf(reply, 'file_path')),
-  };
-}
+/**
+ * The empty view's titles while the sheet has no lines: a 200 without lines, no reply, and a
+ * refusal without a message of its own (a refusal shows its message).
+ */
+export const SHEET_TITLES: LoadTitles = {
+  empty: '您的网络不给力哦',
+  failed: '您的网络不给力哦~',
+  refused: '您的网络不给力哦~',
+};
 
 /** How many lines the table shows until "加载更多" is tapped. */
 export const LINES_AT_FIRST = 3;
@@ -75,40 +62,20 @@ export function isPictureAttachment(filePath: string): boolean {
   return PICTURE_TYPES.has(filePath.slice(filePath.lastIndexOf('.') + 1));
 }
 
-/** Where the sheet's first load stands. */
-export type SheetLoad =
-  | { phase: 'loading' }
-  | { phase: 'loaded' }
-  | { phase: 'refused'; message: string }
-  | { phase: 'failed' };
-
-/** The empty view's title while the sheet has no lines. */
-export function emptyTitle(load: SheetLoad): string {
-  switch (load.phase) {
-    case 'loaded':
-      return '您的网络不给力哦';
-    case 'refused':
-      return load.message !== '' ? load.message : '您的网络不给力哦~';
-    default:
-      return '您的网络不给力哦~';
-  }
-}
-
-/** A refused load as its state. */
-export function refusedLoad(reply: unknown): SheetLoad {
-  return { phase: 'refused', message: replyMessage(reply) };
-}
-
 /**
  * The payment of the order made from the sheet: the reply's `order_no` at the sheet's
  * `total_price`; null when the reply names no order.
  */
 export function sheetPayment(
-  reply: unknown,
+  placed: PlacedOrder,
   totalPrice: string,
   projectId: string,
 ): PayRequest | null {
-  const orderNo = text(fieldOf(reply, 'order_no'));
-  if (orderNo === '') return null;
-  return { type: 'XQ', orderId: orderNo, price: priceNumber(totalPrice), project_id: projectId };
+  if (placed.order_no === '') return null;
+  return {
+    type: 'XQ',
+    orderId: placed.order_no,
+    price: priceNumber(totalPrice),
+    project_id: projectId,
+  };
 }

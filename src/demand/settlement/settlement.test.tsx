@@ -20,7 +20,7 @@ const json = (value: unknown) => ({ text: JSON.stringify(value) });
 const line = (name: string, money: unknown) => ({
   project_list_name: name,
   size: '3.2米',
-  brand: '欧派',
+  brand: '橱语',
   unit: '米',
   num: '3.2',
   remark: '',

@@ -120,6 +120,33 @@ describe('loading', () => {
   });
 });
 
+describe('reloads', () => {
+  test('a late reply of a superseded load is dropped; a failed reload keeps what was shown', async () => {
+    const slow = later();
+    const { app, net } = await open(
+      { project_id: '20009' },
+      detail({}),
+      slow.answer,
+      chosen({ order_stage: '-1' }),
+      { error: true },
+    );
+    await act(async () => appEvents.emit('MyOfferInfoInfoUI'));
+    await act(async () => appEvents.emit('MyOfferInfoInfoUI'));
+    await settle(app);
+    expect(heading()).toBe('买家申请退款中');
+    // the first reload's reply, of the demand as it stood before, comes last
+    await act(async () => slow.give(detail({ stage: '3' })));
+    await settle(app);
+    expect(heading()).toBe('买家申请退款中');
+    expect(screen.getByText('同意')).toBeTruthy();
+    await act(async () => appEvents.emit('MyOfferInfoInfoUI'));
+    await settle(app);
+    expect(loads(net)).toHaveLength(4);
+    expect(heading()).toBe('买家申请退款中');
+    expect(screen.getByText('同意')).toBeTruthy();
+  });
+});
+
 describe('chosen or not', () => {
   test('a supplier whose screen was open before it was chosen gets "发货" after the reload', async () => {
     const { app, net } = await open(
@@ -236,9 +263,10 @@ describe('refund consent', () => {
     );
     expect(heading()).toBe('买家申请退款中');
     expect(screen.getByText('发货')).toBeTruthy();
+    // each event as heard, with the detail loads sent by then
     const events: string[] = [];
     const subs = (['MyOfferUI', 'MyOfferInfoInfoUI'] as const).map((name) =>
-      appEvents.addListener(name, () => events.push(name)),
+      appEvents.addListener(name, () => events.push(`${name} after ${loads(net).length} loads`)),
     );
     const reply = later();
     net.answerFor('confirmRefund', reply.answer);
@@ -252,7 +280,8 @@ describe('refund consent', () => {
     reply.give(json({ returnCode: 200, returnMsg: '退款成功' }));
     await settle(app);
     subs.forEach((s) => s.remove());
-    expect(events.sort()).toEqual(['MyOfferInfoInfoUI', 'MyOfferUI']);
+    // the detail reloads first, then the list is told, then any other detail; one load in all
+    expect(events).toEqual(['MyOfferUI after 2 loads', 'MyOfferInfoInfoUI after 2 loads']);
     expect(loads(net)).toHaveLength(2);
     expect(heading()).toBe('已退款');
     expect(screen.queryByText('同意')).toBeNull();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { alertOk } from '../../core/alerts';
@@ -6,9 +6,9 @@ import { appEvents, useAppEvent } from '../../core/appEvents';
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
-import { useLatestLoad } from '../../core/useLatestLoad';
+import { useLoad } from '../../core/useLoad';
 import { useOnCreate } from '../../core/useOnCreate';
-import { confirmRefund, fillLogisticsInformation, getMyQuoteDetail } from '../../service/quoteApi';
+import { quoteActs } from '../../service/acts/quote';
 import { readStoredUserId } from '../../service/storage';
 import { BackButton, Colors, NavBar, images, screenMetrics } from '../../ui';
 import { DemandBlock } from '../order/DemandBlock';
@@ -24,15 +24,12 @@ import {
 import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
 import { LogisticsModal } from './LogisticsModal';
 import {
-  initialSupplierDetail,
   placeOf,
   publishDate,
-  supplierDetailFailed,
-  supplierDetailReply,
+  supplierDetailOf,
   supplierHeading,
   supplierView,
   type Shipment,
-  type SupplierDetail,
 } from './supplierDetail.logic';
 
 const { scale } = screenMetrics;
@@ -43,45 +40,41 @@ const NO_REPLY = '请检查您的网络';
 export function MyOfferInfo({ route }: ScreenProps<'MyOfferInfo'>) {
   const projectId = route.params?.project_id ?? '';
   const projectState = route.params?.projectState;
-  const [state, setState] = useState<SupplierDetail>(initialSupplierDetail);
+  const [userId, setUserId] = useState<string | null>(null);
   const [open, setOpen] = useState(false);
   const [sheet, setSheet] = useState(false);
   const photos = usePhotoViewer();
-  const beginLoad = useLatestLoad();
   const refundAct = useAct();
   const shipAct = useAct();
+  // what this screen emits itself it has reloaded for already
+  const self = useId();
 
+  // the login record is read again with every good reply: it tells whether we were chosen
+  useOnCreate(() => readStoredUserId(setUserId));
   // what was shown stays while a reload is out, and after a failed one
-  const load = () => {
-    const isCurrent = beginLoad();
-    getMyQuoteDetail(
-      { project_id: projectId },
-      (reply) => {
-        if (!isCurrent()) return;
-        readStoredUserId((userId) => {
-          if (isCurrent()) setState((s) => supplierDetailReply(s, reply, userId));
-        });
-      },
-      () => {
-        if (isCurrent()) setState(supplierDetailFailed);
-      },
-    );
-  };
-  useOnCreate(load);
-  useAppEvent('MyOfferInfoInfoUI', load);
+  const load = useLoad(
+    quoteActs.getMyQuoteDetail,
+    { project_id: projectId },
+    { ok: () => readStoredUserId(setUserId) },
+  );
+  useAppEvent('MyOfferInfoInfoUI', (from) => {
+    if (from !== self) load.reload();
+  });
 
+  const state = supplierDetailOf(load.data, userId);
   const { demand, partner } = state;
   const view = supplierView(state);
 
   const consent = () => {
     refundAct.send(
-      confirmRefund,
+      quoteActs.confirmRefund,
       { order_id: partner.order_id },
       {
-        // the event reloads this screen (and any other detail), then the list
+        // this detail first, then the list, then any other detail of the demand
         ok: () => {
-          appEvents.emit('MyOfferInfoInfoUI');
+          load.reload();
           appEvents.emit('MyOfferUI');
+          appEvents.emit('MyOfferInfoInfoUI', self);
         },
         refused: { alert: '温馨提醒', button: '确定', fallback: '服务器异常，请稍后再试' },
         noReply: NO_REPLY,
@@ -92,10 +85,10 @@ export function MyOfferInfo({ route }: ScreenProps<'MyOfferInfo'>) {
   const ship = (shipment: Shipment) => {
     setSheet(false);
     shipAct.send(
-      fillLogisticsInformation,
+      quoteActs.fillLogisticsInformation,
       { order_id: partner.order_id, mobile_phone: shipment.tel, license_no: shipment.carCode },
       {
-        ok: load,
+        ok: () => load.reload(),
         refused: () => alertOk('服务器异常，请稍后再试', '温馨提醒', '确定'),
         noReply: NO_REPLY,
       },
@@ -104,7 +97,12 @@ export function MyOfferInfo({ route }: ScreenProps<'MyOfferInfo'>) {
 
   let body;
   if (demand.project_name === '') {
-    body = <DetailPlaceholder loading={state.loading} failed={state.failed} />;
+    body = (
+      <DetailPlaceholder
+        loading={load.outcome === 'loading'}
+        failed={load.outcome === 'failed' || load.outcome === 'refused'}
+      />
+    );
   } else {
     body = (
       <ScrollView

@@ -1,10 +1,9 @@
+import { quoteActs } from '../../service/acts/quote';
 import {
-  initialSupplierDetail,
   placeOf,
   publishDate,
   shipmentProblem,
-  supplierDetailFailed,
-  supplierDetailReply,
+  supplierDetailOf,
   supplierHeading,
   supplierView,
   type SupplierAction,
@@ -31,11 +30,13 @@ const at = (
   info: Record<string, unknown> = {},
   userId: string | null = ME,
 ): SupplierDetail =>
-  supplierDetailReply(
-    initialSupplierDetail,
-    reply({ stage, ...info }, order ? { order_info: { order_no: 'XQ1', ...order } } : {}),
+  supplierDetailOf(
+    quoteActs.getMyQuoteDetail.read(
+      reply({ stage, ...info }, order ? { order_info: { order_no: 'XQ1', ...order } } : {}),
+    ),
     userId,
   );
+const NOT_YET = supplierDetailOf(null, ME);
 
 describe('the heading', () => {
   it.each<[string, unknown, Record<string, unknown> | null, string]>([
@@ -57,9 +58,8 @@ describe('the heading', () => {
   });
 
   it('before a good reply: the card’s stage text, or nothing', () => {
-    expect(supplierHeading(initialSupplierDetail, '报价中')).toBe('报价中');
-    expect(supplierHeading(initialSupplierDetail)).toBe('');
-    expect(supplierHeading(supplierDetailFailed(initialSupplierDetail))).toBe('');
+    expect(supplierHeading(NOT_YET, '报价中')).toBe('报价中');
+    expect(supplierHeading(NOT_YET)).toBe('');
   });
 });
 
@@ -94,17 +94,18 @@ describe('what the codes show and offer', () => {
 
 describe('the not-chosen flag', () => {
   it('is worked out afresh on every good reply, so a supplier chosen meanwhile can ship', () => {
-    let state = supplierDetailReply(initialSupplierDetail, reply({ stage: 3, seller_id: '' }), ME);
-    expect(state.notChosen).toBe(true);
-    state = supplierDetailReply(
-      state,
-      reply({ stage: 4, seller_id: 10005 }, { order_info: { order_no: 'XQ1', order_stage: 2 } }),
+    const read = quoteActs.getMyQuoteDetail.read;
+    expect(supplierDetailOf(read(reply({ stage: 3, seller_id: '' })), ME).notChosen).toBe(true);
+    const state = supplierDetailOf(
+      read(
+        reply({ stage: 4, seller_id: 10005 }, { order_info: { order_no: 'XQ1', order_stage: 2 } }),
+      ),
       ME,
     );
     expect(state.notChosen).toBe(false);
     expect(supplierView(state).action).toBe('ship');
-    // a refused reload leaves the flag as it was
-    expect(supplierDetailReply(state, { returnCode: 500 }, ME).notChosen).toBe(false);
+    // before any good reply it is off
+    expect(NOT_YET.notChosen).toBe(false);
   });
 
   it('stays off without a stored sign-in', () => {
@@ -114,9 +115,13 @@ describe('the not-chosen flag', () => {
 
 describe('the partner', () => {
   it('is the own quotation before trading (the first of a list), the order from stage 4', () => {
-    const listed = supplierDetailReply(
-      initialSupplierDetail,
-      reply({ stage: 3 }, { project_detail_list: [{ money: '99', order_no: '' }, { money: '1' }] }),
+    const listed = supplierDetailOf(
+      quoteActs.getMyQuoteDetail.read(
+        reply(
+          { stage: 3 },
+          { project_detail_list: [{ money: '99', order_no: '' }, { money: '1' }] },
+        ),
+      ),
       ME,
     );
     expect(listed.partner.money).toBe('99');
@@ -126,9 +131,7 @@ describe('the partner', () => {
       order_stage: '2',
     });
     // a reply at stage 4 without an order gives an empty one
-    expect(
-      supplierDetailReply(initialSupplierDetail, reply({ stage: 4 }), ME).partner.order_no,
-    ).toBe('');
+    expect(at(4, null).partner.order_no).toBe('');
   });
 
   it('the place joins the region names; the date is a local day', () => {

@@ -5,18 +5,12 @@
 import { isMobilePhone } from '../../data/phone';
 import { date1str } from '../../data/Constants';
 import { demandStageText, orderStageText } from '../../service/demandCodes';
-import {
-  demandOf,
-  demandOrderOf,
-  type DemandOrder,
-  type DemandRecord,
-} from '../../service/demandRecords';
-import { fieldOf, isOk, numberOf, sameCode } from '../../service/reply';
+import type { DemandOrder, DemandRecord, SupplierDemandDetail } from '../../service/demandRecords';
+import { numberOf, sameCode } from '../../service/reply';
 import { EMPTY_DEMAND, EMPTY_ORDER } from '../order/order.logic';
 
+/** What the screen shows of the last good reply. */
 export interface SupplierDetail {
-  loading: boolean;
-  failed: boolean;
   /** a good reply has come: the heading follows the codes from then on */
   answered: boolean;
   demand: DemandRecord;
@@ -29,48 +23,23 @@ export interface SupplierDetail {
   notChosen: boolean;
 }
 
-export const initialSupplierDetail: SupplierDetail = {
-  loading: true,
-  failed: false,
-  answered: false,
-  demand: EMPTY_DEMAND,
-  partner: EMPTY_ORDER,
-  notChosen: false,
-};
-
-/** `project_detail_list` is one object; a list gives its first record. */
-function ownQuotation(reply: unknown): DemandOrder | null {
-  const value = fieldOf(reply, 'project_detail_list');
-  return demandOrderOf(Array.isArray(value) ? value[0] : value);
-}
-
 /**
- * A reply of `getMyQuoteDetail`; `userId` is the stored sign-in's (null without one). The
- * not-chosen flag is worked out afresh from every good reply, so a supplier chosen while its
- * screen was open gets its actions.
+ * The detail of the last good reply of `getMyQuoteDetail` (null before one); `userId` is the
+ * stored sign-in's (null without one). The not-chosen flag follows every good reply, so a
+ * supplier chosen while its screen was open gets its actions.
  */
-export function supplierDetailReply(
-  state: SupplierDetail,
-  reply: unknown,
+export function supplierDetailOf(
+  record: SupplierDemandDetail | null,
   userId: string | null,
 ): SupplierDetail {
-  if (!isOk(reply)) return supplierDetailFailed(state);
-  const demand = demandOf(fieldOf(reply, 'project_info')) ?? EMPTY_DEMAND;
+  const demand = record?.demand ?? EMPTY_DEMAND;
   const trading = sameCode(demand.stage, 4) || sameCode(demand.stage, 5);
-  const partner =
-    (trading ? demandOrderOf(fieldOf(reply, 'order_info')) : ownQuotation(reply)) ?? EMPTY_ORDER;
   return {
-    loading: false,
-    failed: false,
-    answered: true,
+    answered: record !== null,
     demand,
-    partner,
-    notChosen: userId !== null && !sameId(userId, demand.seller_id),
+    partner: (trading ? record?.order : record?.quotation) ?? EMPTY_ORDER,
+    notChosen: record !== null && userId !== null && !sameId(userId, demand.seller_id),
   };
-}
-
-export function supplierDetailFailed(state: SupplierDetail): SupplierDetail {
-  return { ...state, loading: false, failed: true };
 }
 
 /** Two ids compared by value ("10005" and 10005 alike); an empty one matches nothing. */

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { appEvents } from '../../core/appEvents';
 import { navigate, navigationRef } from '../../core/nav';
+import { login } from '../../core/userState';
 import { alertFake } from '../../platform/alert.fake';
 import { httpURI } from '../../service/uri';
 import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
@@ -191,6 +192,59 @@ describe('找需求', () => {
     expect(page().getByText('暂时还没有需求')).toBeTruthy();
   });
 
+  test('a failed further page stops the paging, also at a scroll of the user, until a pull', async () => {
+    const first = list(
+      Array.from({ length: 10 }, (_, i) => row(i + 1)),
+      { total_count: '30' },
+    );
+    const second = list([row(11)], { total_count: '30', page_num: '2' });
+    const { app, net } = await openTab('1', first, { error: true }, first, second);
+    const tabList = () => screen.getByTestId('open-demand-list');
+    const end = async () => {
+      await act(async () => tabList().props.onEndReached());
+      await settleAll(app);
+    };
+    await end();
+    expect(lists(net).map((q) => q.split('&')[0])).toEqual(['page_num=1', 'page_num=2']);
+    expect(screen.queryByTestId('open-demand-footer')).toBeNull();
+    expect(tabList().props.data).toHaveLength(10);
+    await end();
+    fireEvent(tabList(), 'scrollBeginDrag', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    await end();
+    expect(lists(net)).toHaveLength(2);
+    // a pull loads the list afresh; paging goes on from its page 1
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settleAll(app);
+    await end();
+    expect(lists(net).map((q) => q.split('&')[0])).toEqual([
+      'page_num=1',
+      'page_num=2',
+      'page_num=1',
+      'page_num=2',
+    ]);
+  });
+
+  test('a region survives a switch to "为你精选" and back', async () => {
+    await resetAppWorld({ AlreadyLoad: '1', login: { userId: '10002' } });
+    const { app, net } = await openTab('1', list([row(1)]));
+    net.answerFor('act=getCanOfferRequireList', list([row(7)], { user_label: ['瓷砖'] }));
+    await tap(app, 'demand-region');
+    await tap(app, 'region-row-6');
+    await tap(app, 'region-row-76');
+    await tap(app, 'demand-mode-selected');
+    expect(cards()).toEqual(['7']);
+    await tap(app, 'demand-mode-find');
+    expect(screen.getByTestId('demand-region')).toHaveTextContent('广东广州市');
+    expect(lists(net)).toEqual([
+      'page_num=1&order_field=start_time&order_sort=0',
+      'page_num=1&province=广东&municipality=广州市',
+      'selected:page_num=1',
+      'page_num=1&province=广东&municipality=广州市',
+    ]);
+  });
+
   test('a ball follows the count of its own card when the rows are replaced', async () => {
     const { app } = await openTab(
       '1',
@@ -295,6 +349,30 @@ describe('为你精选', () => {
     expect(lists(net)).toEqual([
       'page_num=1&order_field=start_time&order_sort=0',
       'selected:page_num=1',
+      'selected:page_num=1',
+    ]);
+  });
+
+  test('a supplier whose shop is no longer approved gets an empty list at the end, no page', async () => {
+    await resetAppWorld({ AlreadyLoad: '1', login: { userId: '10002' } });
+    const { app, net } = await openTab('1', list([row(1)]));
+    net.answerFor(
+      'act=getCanOfferRequireList',
+      list(
+        Array.from({ length: 10 }, (_, i) => row(i + 1)),
+        { total_count: '30', user_label: ['瓷砖'] },
+      ),
+    );
+    await tap(app, 'demand-mode-selected');
+    expect(cards()).toHaveLength(10);
+    await act(async () => app.store.dispatch(login({ supplier_flag: '0' })));
+    await act(async () => screen.getByTestId('open-demand-list').props.onEndReached());
+    await settleAll(app);
+    expect(cards()).toEqual([]);
+    expect(screen.getByTestId('demand-labels-set')).toHaveTextContent('设置');
+    expect(page().getByText('暂时还没有需求')).toBeTruthy();
+    expect(lists(net)).toEqual([
+      'page_num=1&order_field=start_time&order_sort=0',
       'selected:page_num=1',
     ]);
   });

@@ -1,12 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppEvent } from '../../core/appEvents';
 import { useAppStore } from '../../core/hooks';
 import type { TabPageProps } from '../../core/tabPages';
-import { useLatestLoad } from '../../core/useLatestLoad';
-import { useOnCreate } from '../../core/useOnCreate';
-import { getCanOfferRequireList, getProjectList } from '../../service/demandApi';
+import { usePager } from '../../core/usePager';
 import type { DemandRecord } from '../../service/demandRecords';
 import { sameCode } from '../../service/reply';
 import { Colors, EmptyView, LoadingView, images, screenMetrics } from '../../ui';
@@ -15,29 +13,23 @@ import { pressLabels, pressQuote, readEligibility } from '../gates';
 import { PinIcon, SortArrow, TagIcon } from '../DemandIcons';
 import { CityPickerModal } from './CityPickerModal';
 import {
+  FIND_LIST,
   FOOTER_LOADING,
   MODE_TITLES,
+  SELECTED_LIST,
   SORT_TITLES,
   arrowDown,
   closePicker,
-  created,
   emptyTitle,
-  endReached,
-  initialTabState,
-  labelsSaved,
-  loadFailed,
-  loadParams,
-  loadReplied,
+  initialFilter,
   pickRegion,
-  refresh,
+  queryOf,
   regionText,
-  tapMode,
   tapRegion,
   tapSort,
+  type FilterState,
   type Mode,
   type SortButton,
-  type Step,
-  type TabState,
 } from './demandTab.logic';
 import { OpenDemandCard } from './OpenDemandCard';
 
@@ -52,40 +44,47 @@ const SORTS: SortButton[] = ['date', 'offers'];
 export function DemandScreen({ navigation }: TabPageProps) {
   const store = useAppStore();
   const supplierFlag = () => store.getState().loginReducer.supplier_flag;
-  const [state, setState] = useState<TabState>(initialTabState);
-  const current = useRef(state);
-  const beginLoad = useLatestLoad();
+  const [mode, setMode] = useState<Mode>('find');
+  const [filter, setFilter] = useState<FilterState>(initialFilter);
+  const find = usePager(FIND_LIST, { query: queryOf(initialFilter) });
+  const selected = usePager(SELECTED_LIST, { query: null, onCreate: false });
+  const shown = mode === 'find' ? find : selected;
 
-  const update = (next: TabState) => {
-    current.current = next;
-    setState(next);
+  /**
+   * Runs a step of "为你精选" for a user who may have it (as of now); for anyone else the list
+   * is emptied and nothing is asked.
+   */
+  const whenSelectable = (step: () => void) =>
+    readEligibility(supplierFlag, (eligible) => (eligible ? step() : selected.clear()));
+
+  const tapMode = (next: Mode) => {
+    setMode(next);
+    // the rows of the list stay until its page 1 comes
+    if (next === 'find') find.reload({ query: queryOf(filter) });
+    else whenSelectable(() => selected.reload());
   };
 
-  /** Takes a step; its load (if any) supersedes every load before it. */
-  const run = (step: Step | null) => {
-    if (!step) return;
-    update(step.state);
-    const isCurrent = beginLoad();
-    const { load } = step;
-    if (!load) return;
-    const list = load.query.kind === 'selected' ? getCanOfferRequireList : getProjectList;
-    list(
-      loadParams(load),
-      (reply) => {
-        if (isCurrent()) update(loadReplied(current.current, load, reply));
-      },
-      () => {
-        if (isCurrent()) update(loadFailed(current.current, load));
-      },
-    );
+  /** A new filter of "找需求": its page 1, the rows emptied meanwhile. */
+  const refilter = (next: FilterState) => {
+    setFilter(next);
+    find.reload({ query: queryOf(next), clear: true });
   };
 
-  /** Runs an action that needs to know, as of now, whether "为你精选" may be asked for. */
-  const withEligibility = (action: (state: TabState, eligible: boolean) => Step | null) =>
-    readEligibility(supplierFlag, (eligible) => run(action(current.current, eligible)));
+  const pull = () => {
+    if (mode === 'find') find.reload({ pull: true });
+    else whenSelectable(() => selected.reload({ pull: true }));
+  };
 
-  useOnCreate(() => run(created()));
-  useAppEvent('DemandUI', () => withEligibility(labelsSaved));
+  const end = () => {
+    if (mode === 'find') find.endReached();
+    else whenSelectable(selected.endReached);
+  };
+
+  // the labels were saved: "为你精选" from page 1, with the new chips
+  useAppEvent('DemandUI', () => {
+    setMode('selected');
+    whenSelectable(() => selected.reload({ pull: true }));
+  });
 
   // the cards keep these, so they stay the same functions across renders
   const open = useCallback(
@@ -103,52 +102,52 @@ export function DemandScreen({ navigation }: TabPageProps) {
     [store],
   );
 
-  const cards = state.rows.filter((row) => sameCode(row.stage, 2));
+  // rows in other stages are not drawn, yet they count for paging
+  const cards = shown.rows.filter((row) => sameCode(row.stage, 2));
   let empty = null;
-  if (state.rows.length === 0) {
-    empty = state.loading ? (
-      <View style={styles.loading}>
-        <LoadingView />
-      </View>
-    ) : (
-      <EmptyView
-        imgUrl={images.loadFail}
-        imgStyle={styles.emptyPicture}
-        title={emptyTitle(state)}
-      />
-    );
+  if (shown.rows.length === 0) {
+    empty =
+      shown.loading || shown.outcome === 'loading' ? (
+        <View style={styles.loading}>
+          <LoadingView />
+        </View>
+      ) : (
+        <EmptyView
+          imgUrl={images.loadFail}
+          imgStyle={styles.emptyPicture}
+          title={emptyTitle(shown.outcome)}
+        />
+      );
   }
 
   return (
     <View style={styles.page} testID="tab-page-需求">
       <View style={styles.modes}>
-        {MODES.map((mode) => (
+        {MODES.map((item) => (
           <Pressable
-            key={mode}
-            testID={`demand-mode-${mode}`}
+            key={item}
+            testID={`demand-mode-${item}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: state.mode === mode }}
-            onPress={() => withEligibility((s, eligible) => tapMode(s, mode, eligible))}
+            accessibilityState={{ selected: mode === item }}
+            onPress={() => tapMode(item)}
             style={styles.mode}
           >
-            <Text style={state.mode === mode ? styles.modeOn : styles.modeOff}>
-              {MODE_TITLES[mode]}
-            </Text>
+            <Text style={mode === item ? styles.modeOn : styles.modeOff}>{MODE_TITLES[item]}</Text>
           </Pressable>
         ))}
       </View>
-      {state.mode === 'find' ? (
+      {mode === 'find' ? (
         <View style={styles.filters} testID="demand-filters">
           {SORTS.map((button) => {
-            const down = arrowDown(state, button);
-            const on = state.current === button;
+            const down = arrowDown(filter, button);
+            const on = filter.current === button;
             return (
               <Pressable
                 key={button}
                 testID={`demand-sort-${button}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: on }}
-                onPress={() => run(tapSort(current.current, button))}
+                onPress={() => refilter(tapSort(filter, button))}
                 style={styles.filter}
               >
                 <Text style={on ? styles.filterOn : styles.filterOff}>{SORT_TITLES[button]}</Text>
@@ -161,19 +160,22 @@ export function DemandScreen({ navigation }: TabPageProps) {
           <Pressable
             testID="demand-region"
             accessibilityRole="button"
-            accessibilityState={{ selected: state.current === 'region' }}
-            onPress={() => update(tapRegion(current.current))}
+            accessibilityState={{ selected: filter.current === 'region' }}
+            onPress={() => setFilter(tapRegion)}
             style={styles.filter}
           >
-            <PinIcon size={13} color={state.current === 'region' ? Colors.font1 : Colors.shenhui} />
+            <PinIcon
+              size={13}
+              color={filter.current === 'region' ? Colors.font1 : Colors.shenhui}
+            />
             <Text
               numberOfLines={1}
               style={[
-                state.current === 'region' ? styles.filterOn : styles.filterOff,
+                filter.current === 'region' ? styles.filterOn : styles.filterOff,
                 styles.regionText,
               ]}
             >
-              {regionText(state)}
+              {regionText(filter)}
             </Text>
           </Pressable>
         </View>
@@ -182,40 +184,39 @@ export function DemandScreen({ navigation }: TabPageProps) {
         testID="open-demand-list"
         style={styles.list}
         contentContainerStyle={styles.listContent}
+        {...shown.list}
         data={cards}
+        onEndReached={end}
+        onRefresh={pull}
         keyExtractor={(row) => row.project_id}
         renderItem={({ item }) => <OpenDemandCard row={item} onOpen={open} onQuote={quote} />}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
-          state.mode === 'selected' ? (
-            <LabelHeader chips={state.chips} onSet={() => pressLabels(supplierFlag)} />
+          mode === 'selected' ? (
+            <LabelHeader
+              chips={selected.head?.labels ?? []}
+              onSet={() => pressLabels(supplierFlag)}
+            />
           ) : null
         }
         ListEmptyComponent={empty}
         ListFooterComponent={
-          state.more ? (
+          shown.loadingMore ? (
             <Text style={styles.footer} testID="open-demand-footer">
               {FOOTER_LOADING}
             </Text>
           ) : null
         }
         onEndReachedThreshold={0.1}
-        onEndReached={() => withEligibility(endReached)}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.refreshing}
-            onRefresh={() => withEligibility(refresh)}
-          />
-        }
       />
       <CityPickerModal
-        visible={state.pickerOpen}
-        closeModal={() => update(closePicker(current.current))}
+        visible={filter.pickerOpen}
+        closeModal={() => setFilter(closePicker)}
         getPalceSelect={(_text, provinceId, cityId, _districtId, provinceName, cityName) =>
-          run(pickRegion(current.current, { provinceId, cityId, provinceName, cityName }))
+          refilter(pickRegion(filter, { provinceId, cityId, provinceName, cityName }))
         }
-        provinceId={state.region?.provinceId ?? ''}
-        cityId={state.region?.cityId ?? ''}
+        provinceId={filter.region?.provinceId ?? ''}
+        cityId={filter.region?.cityId ?? ''}
       />
     </View>
   );

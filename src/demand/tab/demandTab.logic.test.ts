@@ -1,22 +1,20 @@
+import { listDriver, pageToEnd } from '../../testing/listDriver';
 import {
-  created,
+  FIND_LIST,
+  SELECTED_LIST,
+  arrowDown,
+  closePicker,
   emptyTitle,
-  endReached,
-  labelsSaved,
-  loadFailed,
-  loadParams,
-  loadReplied,
+  initialFilter,
   pickRegion,
   publishDay,
-  refresh,
+  queryOf,
   regionText,
-  tapMode,
   tapRegion,
   tapSort,
-  type Load,
+  type FilterState,
+  type FindQuery,
   type SortButton,
-  type Step,
-  type TabState,
 } from './demandTab.logic';
 
 const GUANGZHOU = { provinceName: '广东', cityName: '广州市', provinceId: '6', cityId: '76' };
@@ -42,25 +40,22 @@ const page = (
   ...extra,
 });
 
-/** Runs a step's load to its reply. */
-function answer(step: Step, reply: unknown): TabState {
-  return loadReplied(step.state, step.load!, reply);
+const ten = (from: number) => Array.from({ length: 10 }, (_, i) => row(from + i));
+const ids = (rows: readonly { project_id: string }[]) => rows.map((r) => r.project_id);
+
+/** The parameters page `n` of a "找需求" list sends. */
+function findParams(query: FindQuery, n = 1) {
+  const list = listDriver(FIND_LIST, query);
+  list.reload();
+  return list.paramsOf({ ...list.out!, page: n });
 }
 
-const params = (step: Step | null) => (step?.load ? loadParams(step.load) : null);
-const ids = (state: TabState) => state.rows.map((r) => r.project_id);
-
-test('the first showing: "找需求", "发布日期" current and down, page 1 by start_time, order 0', () => {
-  const step = created();
-  expect(step.state).toMatchObject({
-    mode: 'find',
-    current: 'date',
-    down: 'date',
-    loading: true,
-    replace: true,
-  });
-  expect(regionText(step.state)).toBe('地理位置');
-  expect(params(step)).toBe('page_num=1&order_field=start_time&order_sort=0');
+test('the first showing: "发布日期" current and down, page 1 by start_time, order 0', () => {
+  expect(initialFilter).toMatchObject({ current: 'date', down: 'date', region: null });
+  expect(arrowDown(initialFilter, 'date')).toBe(true);
+  expect(arrowDown(initialFilter, 'offers')).toBe(false);
+  expect(regionText(initialFilter)).toBe('地理位置');
+  expect(findParams(queryOf(initialFilter))).toBe('page_num=1&order_field=start_time&order_sort=0');
 });
 
 describe('the sort buttons share one order', () => {
@@ -88,187 +83,130 @@ describe('the sort buttons share one order', () => {
       [null, 'offers', null],
     ],
   ])('%s', (_name, taps, sent, downs) => {
-    let state: TabState = answer(created(), page([row(1)], 1, 1));
+    let filter: FilterState = initialFilter;
     taps.forEach((button, i) => {
-      const step = tapSort(state, button);
-      expect(step.state).toMatchObject({ current: button, rows: [], loading: true });
-      expect(params(step)).toBe(`page_num=1&${sent[i]}`);
-      expect(step.state.down).toBe(downs[i]);
-      state = answer(step, page([row(10 + i)], 1, 1));
+      filter = tapSort(filter, button);
+      expect(filter.current).toBe(button);
+      expect(findParams(queryOf(filter))).toBe(`page_num=1&${sent[i]}`);
+      expect(filter.down).toBe(downs[i]);
     });
   });
 
   test('a region chosen, then "报价数": the region goes, the request has no province', () => {
-    let state = answer(created(), page([row(1)], 1, 1));
-    state = tapRegion(state);
-    expect(state).toMatchObject({ current: 'region', pickerOpen: true });
-    const picked = pickRegion(state, GUANGZHOU);
-    expect(picked.state).toMatchObject({ pickerOpen: false, rows: [], current: 'region' });
-    expect(regionText(picked.state)).toBe('广东广州市');
+    let filter = tapRegion(initialFilter);
+    expect(filter).toMatchObject({ current: 'region', pickerOpen: true });
+    expect(closePicker(filter)).toMatchObject({ current: 'region', pickerOpen: false });
+    filter = pickRegion(filter, GUANGZHOU);
+    expect(filter).toMatchObject({ pickerOpen: false, current: 'region' });
+    expect(regionText(filter)).toBe('广东广州市');
     // names, no sort fields
-    expect(params(picked)).toBe(
+    expect(findParams(queryOf(filter))).toBe(
       `page_num=1&province=${encodeURIComponent('广东')}&municipality=${encodeURIComponent('广州市')}`,
     );
-    state = answer(picked, page([row(2)], 1, 1));
-    const sorted = tapSort(state, 'offers');
-    expect(sorted.state.region).toBeNull();
-    expect(regionText(sorted.state)).toBe('地理位置');
-    expect(params(sorted)).toBe('page_num=1&order_field=offer_num&order_sort=1');
+    filter = tapSort(filter, 'offers');
+    expect(filter.region).toBeNull();
+    expect(regionText(filter)).toBe('地理位置');
+    expect(findParams(queryOf(filter))).toBe('page_num=1&order_field=offer_num&order_sort=1');
   });
 });
 
-describe('modes', () => {
-  test('"为你精选" for an eligible user asks page 1 of the selection; the old rows stay meanwhile', () => {
-    const found = answer(created(), page([row(1)], 1, 1));
-    const step = tapMode(found, 'selected', true);
-    expect(ids(step.state)).toEqual(['1']);
-    expect(params(step)).toBe('page_num=1');
-    const shown = answer(step, page([row(7)], 1, 1, { user_label: ['瓷砖', '卫浴'] }));
-    expect(ids(shown)).toEqual(['7']);
-    expect(shown.chips).toEqual(['瓷砖', '卫浴']);
-    // back on "找需求": no chips
-    const back = tapMode(shown, 'find', true);
-    expect(answer(back, page([row(1)], 1, 1, { user_label: ['瓷砖'] })).chips).toEqual([]);
+describe('the lists', () => {
+  test('"为你精选" asks its own act by the page alone; its labels come with page 1', () => {
+    const list = listDriver(SELECTED_LIST, null);
+    expect(list.paramsOf(list.reload()!)).toBe('page_num=1');
+    expect(SELECTED_LIST.def.act).toBe('getCanOfferRequireList&');
+    list.answer(page(ten(1), 1, 30, { user_label: ['瓷砖', '卫浴'] }));
+    expect(list.state.head?.labels).toEqual(['瓷砖', '卫浴']);
+    list.end();
+    list.answer(page(ten(11), 2, 30, { user_label: ['橱柜'] }));
+    // the chips are those of page 1
+    expect(list.state.head?.labels).toEqual(['瓷砖', '卫浴']);
+    // a reply without labels has none
+    list.reload({ pull: true });
+    list.answer(page([row(7)], 1, 1));
+    expect(list.state.head?.labels).toEqual([]);
   });
-
-  test('"为你精选" for a user who may not have it: emptied, nothing sent, no failure shown', () => {
-    const failed = loadFailed(created().state, created().load!);
-    expect(emptyTitle(failed)).toBe('您的网络不给力哦~');
-    const step = tapMode(
-      { ...failed, rows: [row(1)] as never, chips: ['瓷砖'] },
-      'selected',
-      false,
-    );
-    expect(step.load).toBeNull();
-    expect(step.state).toMatchObject({ rows: [], chips: [], loading: false, failed: false });
-    expect(emptyTitle(step.state)).toBe('暂时还没有需求');
-    expect(refresh(step.state, false).load).toBeNull();
-  });
-
-  test('a region survives a switch to "为你精选" and back', () => {
-    const region = answer(pickRegion(tapRegion(created().state), GUANGZHOU), page([row(2)], 1, 1));
-    const selected = answer(tapMode(region, 'selected', true), page([row(7)], 1, 1));
-    expect(params(tapMode(selected, 'find', true))).toContain('province=');
-  });
-
-  test('saved labels show "为你精选" from page 1 with the refresh indicator', () => {
-    const found = answer(created(), page([row(1)], 1, 1));
-    const step = labelsSaved(found, true);
-    expect(step.state).toMatchObject({ mode: 'selected', refreshing: true });
-    expect(params(step)).toBe('page_num=1');
-    expect(answer(step, page([], 1, 0, { user_label: ['橱柜'] }))).toMatchObject({
-      refreshing: false,
-      chips: ['橱柜'],
-    });
-  });
-});
-
-describe('paging', () => {
-  /** Page 1 of 25 demands of the region list. */
-  const firstOf25 = () =>
-    answer(
-      pickRegion(tapRegion(created().state), GUANGZHOU),
-      page(
-        Array.from({ length: 10 }, (_, i) => row(i + 1)),
-        1,
-        25,
-      ),
-    );
 
   test('next pages append with the same parameters until page × size reaches the total', () => {
-    let state = firstOf25();
-    const second = endReached(state, true)!;
-    expect(second.state.more).toBe(true);
-    expect(params(second)).toBe(
+    const region = queryOf(pickRegion(initialFilter, GUANGZHOU));
+    const list = listDriver(FIND_LIST, region);
+    list.reload();
+    list.answer(page(ten(1), 1, 25));
+    expect(list.end()).toBe(2);
+    expect(list.paramsOf(list.out!)).toBe(
       `page_num=2&province=${encodeURIComponent('广东')}&municipality=${encodeURIComponent('广州市')}`,
     );
     // the footer keeps a second request back
-    expect(endReached(second.state, true)).toBeNull();
-    state = answer(
-      second,
-      page(
-        Array.from({ length: 10 }, (_, i) => row(i + 11)),
-        2,
-        25,
-      ),
-    );
-    state = answer(endReached(state, true)!, page([row(21), row(22), row(5)], 3, 25));
+    expect(list.end()).toBeNull();
+    list.answer(page(ten(11), 2, 25));
+    list.end();
+    list.answer(page([row(21), row(22), row(5)], 3, 25));
     // a row already shown is not shown twice
-    expect(ids(state)).toHaveLength(22);
-    expect(state.page).toBe(3);
-    expect(endReached(state, true)).toBeNull();
+    expect(list.rows).toHaveLength(22);
+    expect(list.end()).toBeNull();
     // pull-to-refresh: page 1 only, and paging goes on from there
-    const pulled = refresh(state, true);
-    expect(pulled.state.refreshing).toBe(true);
-    expect(params(pulled)).toMatch(/^page_num=1&province=/);
-    state = answer(pulled, page([row(1), row(2)], 1, 25));
-    expect(ids(state)).toEqual(['1', '2']);
-    expect(params(endReached(state, true))).toMatch(/^page_num=2&/);
+    list.reload({ pull: true });
+    list.answer(page([row(1), row(2)], 1, 25));
+    expect(ids(list.rows)).toEqual(['1', '2']);
+    expect(list.end()).toBe(2);
   });
 
   test('rows in other stages count for paging', () => {
-    const state = answer(created(), page([row(1, 3), row(2, '4')], 1, 12));
-    expect(ids(state)).toEqual(['1', '2']);
-    expect(params(endReached(state, true))).toBe('page_num=2&order_field=start_time&order_sort=0');
-  });
-
-  test.each<[string, (s: TabState) => TabState]>([
-    ['a replacing load is out', (s) => ({ ...s, replace: true })],
-    ['the last load got no reply', (s) => loadFailed(s, { ...created().load!, page: 2 })],
-    ['the list is empty', (s) => ({ ...s, rows: [] })],
-  ])('no next page while %s', (_name, change) => {
-    expect(endReached(change(firstOf25()), true)).toBeNull();
-  });
-
-  test('in "为你精选" a user no longer eligible gets an empty list instead of a next page', () => {
-    const selected = answer(
-      tapMode(created().state, 'selected', true),
-      page([row(1)], 1, 30, { user_label: ['瓷砖'] }),
+    const { asked, rows } = pageToEnd(FIND_LIST, queryOf(initialFilter), (n) =>
+      page(
+        Array.from({ length: 10 }, (_, i) => row((n - 1) * 10 + i + 1, i % 2 ? 3 : '4')),
+        n,
+        20,
+      ),
     );
-    const step = endReached(selected, false)!;
-    expect(step.load).toBeNull();
-    expect(step.state).toMatchObject({ rows: [], chips: [] });
+    expect(asked).toEqual([1, 2]);
+    expect(rows).toHaveLength(20);
   });
-});
 
-describe('replies', () => {
+  test('a further page without reply stops the paging until the list is loaded afresh', () => {
+    const list = listDriver(FIND_LIST, queryOf(initialFilter));
+    list.reload();
+    list.answer(page(ten(1), 1, 30));
+    list.end();
+    list.fail();
+    expect(list.rows).toHaveLength(10);
+    expect(list.end()).toBeNull();
+    list.scroll();
+    expect(list.end()).toBeNull();
+    list.reload({ pull: true });
+    list.answer(page(ten(1), 1, 30));
+    expect(list.end()).toBe(2);
+  });
+
   test('another code stops paging and keeps the rows of the same list', () => {
-    const state = answer(created(), page([row(1)], 1, 30));
-    const refused = answer(refresh(state, true), { returnCode: 500, returnMsg: '服务器忙' });
-    expect(refused).toMatchObject({ refreshing: false, loading: false, total: 0, page: 1 });
-    expect(ids(refused)).toEqual(['1']);
-    expect(endReached(refused, true)).toBeNull();
-  });
-
-  test.each<[string, (step: Step) => TabState]>([
-    ['is refused', (step) => answer(step, { returnCode: 403, returnMsg: '无权限' })],
-    ['gets no reply', (step) => loadFailed(step.state, step.load!)],
-  ])('a mode switch that %s leaves no rows of the other list', (_name, outcome) => {
-    const found = answer(created(), page([row(1)], 1, 1));
-    expect(outcome(tapMode(found, 'selected', true)).rows).toEqual([]);
-  });
-
-  test('no reply: the failure shows while empty, and a good reply clears it', () => {
-    const step = created();
-    const failed = loadFailed(step.state, step.load!);
-    expect(failed).toMatchObject({ loading: false, failed: true });
-    expect(emptyTitle(failed)).toBe('您的网络不给力哦~');
-    // another code leaves it; 200 clears it
-    const refused = answer(refresh(failed, true), { returnCode: 500 });
-    expect(refused.failed).toBe(true);
-    const good = answer(refresh(refused, true), page([], 1, 0));
-    expect(emptyTitle(good)).toBe('暂时还没有需求');
+    const list = listDriver(FIND_LIST, queryOf(initialFilter));
+    list.reload();
+    list.answer(page([row(1)], 1, 30));
+    list.reload({ pull: true });
+    list.answer({ returnCode: 500, returnMsg: '服务器忙' });
+    expect(ids(list.rows)).toEqual(['1']);
+    list.scroll();
+    expect(list.end()).toBeNull();
   });
 
   test('a reply that is no record, or lacks its list, reads as an empty page', () => {
-    const load: Load = created().load!;
-    expect(loadReplied(created().state, load, 'Fatal error')).toMatchObject({ total: 0 });
-    expect(loadReplied(created().state, load, { returnCode: 200 })).toMatchObject({
-      rows: [],
-      size: 10,
-      total: 0,
-    });
+    const list = listDriver(FIND_LIST, queryOf(initialFilter));
+    list.reload();
+    list.answer({ returnCode: 200 });
+    expect(list.rows).toEqual([]);
+    expect(list.end()).toBeNull();
+    list.reload();
+    list.answer('Fatal error');
+    expect(list.state.outcome).toBe('refused');
   });
+});
+
+test.each([
+  ['failed', '您的网络不给力哦~'],
+  ['refused', '暂时还没有需求'],
+  ['ready', '暂时还没有需求'],
+] as const)('the empty view after a load %s: %s', (outcome, title) => {
+  expect(emptyTitle(outcome)).toBe(title);
 });
 
 test.each([

@@ -23,7 +23,7 @@ const LESSON = {
   goods: [
     {
       good_id: '40001',
-      goods_name: '马可波罗 800×800 抛釉地砖',
+      goods_name: '砾川 800×800 抛釉地砖',
       goods_img: 'http://localhost:8080/data/upload/seed/goods-40001-1.png',
       shop_price: '19.90',
     },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { DeliveryAddress } from '../../service/addressApi';
+import type { DeliveryAddress } from '../../service/acts/address';
 import { isDefaultAddress, regionTextOf } from '../../service/addressRecords';
 import { Colors, screenMetrics } from '../../ui';
 import { CheckIcon } from '../checkoutIcons';

@@ -1,30 +1,15 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appEvents, useAppEvent } from '../../core/appEvents';
 import { back, backFromKey, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
-import { useLatestLoad } from '../../core/useLatestLoad';
-import { useOnCreate } from '../../core/useOnCreate';
+import { useLoad } from '../../core/useLoad';
 import { showAlert } from '../../platform/alert';
-import {
-  delReceivingAddress,
-  getAddressList,
-  setDefaultAddress,
-  type DeliveryAddress,
-} from '../../service/addressApi';
-import { addressListOf } from '../../service/addressRecords';
+import { addressActs, type DeliveryAddress } from '../../service/acts/address';
 import { isOk } from '../../service/reply';
-import {
-  BackButton,
-  Colors,
-  EmptyView,
-  LoadingView,
-  NavBar,
-  images,
-  screenMetrics,
-} from '../../ui';
+import { BackButton, Colors, NavBar, screenMetrics } from '../../ui';
+import { LoadView } from '../../ui/LoadView';
 import { AddressCard } from './AddressCard';
 
 const { scale, one } = screenMetrics;
@@ -37,33 +22,19 @@ export const ADDRESS_NO_REPLY = '网络异常，请稍后再试';
  */
 export function MyAddress({ route }: ScreenProps<'MyAddress'>) {
   const chooser = route.params !== undefined;
-  const [addresses, setAddresses] = useState<DeliveryAddress[]>([]);
-  const [loading, setLoading] = useState(true);
-  // once a load has failed, an empty list says so for the rest of the screen's life
-  const [failed, setFailed] = useState(false);
-  const beginLoad = useLatestLoad();
+  // a refused load counts as a failed one: the failure title stays for the screen's life
+  const list = useLoad(
+    addressActs.getAddressList,
+    {},
+    {
+      accept: (raw) => (isOk(raw) ? 'ok' : 'failed'),
+    },
+  );
+  const addresses = list.data ?? [];
   const removeAct = useAct();
   const defaultAct = useAct();
+  const load = () => list.reload();
 
-  const load = () => {
-    const isCurrent = beginLoad();
-    getAddressList(
-      {},
-      (reply) => {
-        if (!isCurrent()) return;
-        setLoading(false);
-        if (isOk(reply)) setAddresses(addressListOf(reply));
-        else setFailed(true);
-      },
-      () => {
-        if (!isCurrent()) return;
-        setLoading(false);
-        setFailed(true);
-      },
-    );
-  };
-
-  useOnCreate(load);
   useAppEvent('MyAddressUI', load);
 
   const choose = (address: DeliveryAddress) => {
@@ -83,7 +54,7 @@ export function MyAddress({ route }: ScreenProps<'MyAddress'>) {
         text: '确定',
         onPress: () =>
           removeAct.send(
-            delReceivingAddress,
+            addressActs.delReceivingAddress,
             { address_id: address.address_id },
             { ok: load, ...failure },
           ),
@@ -95,7 +66,7 @@ export function MyAddress({ route }: ScreenProps<'MyAddress'>) {
   const makeDefault = (address: DeliveryAddress) => {
     if (address.default === true) return;
     defaultAct.send(
-      setDefaultAddress,
+      addressActs.setDefaultAddress,
       { address_id: address.address_id },
       { ok: load, ...failure },
     );
@@ -120,14 +91,18 @@ export function MyAddress({ route }: ScreenProps<'MyAddress'>) {
         ))}
       </ScrollView>
     );
-  } else if (loading) {
-    body = <LoadingView />;
   } else {
+    // the loading picture only until the first load has ended; a reload shows none
     body = (
-      <EmptyView
-        imgUrl={images.loadFail}
-        imgStyle={styles.emptyPicture}
-        title={failed ? '您的网络不给力哦~' : '快来添加您的地址吧'}
+      <LoadView
+        status={{
+          hasContent: false,
+          loading: false,
+          outcome: list.failedOnce ? 'failed' : list.outcome,
+          message: '',
+        }}
+        titles={{ empty: '快来添加您的地址吧', failed: '您的网络不给力哦~' }}
+        pictureStyle={styles.emptyPicture}
       />
     );
   }

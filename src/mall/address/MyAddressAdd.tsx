@@ -6,7 +6,7 @@ import { back, backFromKey } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
 import { showAlert } from '../../platform/alert';
-import { updateReceivingAddress } from '../../service/addressApi';
+import { addressActs } from '../../service/acts/address';
 import { AppTextInput, BackButton, Colors, NavBar, screenMetrics, toastShort } from '../../ui';
 import { RegionPicker } from '../../ui/RegionPicker';
 import { ForwardIcon, SwitchIcon } from '../checkoutIcons';
@@ -47,7 +47,7 @@ export function MyAddressAdd({ route }: ScreenProps<'MyAddressAdd'>) {
       else showAlert('温馨', stop.alert, [{ text: '确定' }]);
       return;
     }
-    saveAct.send(updateReceivingAddress, saveParams(form), {
+    saveAct.send(addressActs.updateReceivingAddress, saveParams(form), {
       ok: () => {
         appEvents.emit('MyAddressUI');
         backFromKey(route.key);

@@ -1,8 +1,7 @@
 /** The address form's values, its checks in their order and what it sends. */
 import { isMobilePhone } from '../../data/phone';
 import type { ParamsOf } from '../../service/acts';
-import type { addressActs } from '../../service/acts/address';
-import type { DeliveryAddress } from '../../service/addressApi';
+import type { DeliveryAddress, addressActs } from '../../service/acts/address';
 import { addressOf, regionTextOf } from '../../service/addressRecords';
 import { sameCode, text } from '../../service/reply';
 

@@ -1,11 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAct } from '../../core/useAct';
 import { showAlert } from '../../platform/alert';
-import { updateCatGoodsNum } from '../../service/mallApi';
+import { mallActs } from '../../service/acts/mall';
 import { replyMessage } from '../../service/reply';
 import { pictureURL } from '../../service/uri';
 import { screenMetrics } from '../../ui';
+import { CachedImage } from '../../ui/CachedImage';
 import { CheckIcon } from '../checkoutIcons';
 import { MinusIcon, PlusIcon } from '../spec/specIcons';
 import { canLower, lowered, raised, type CartLineState } from './cart.logic';
@@ -31,7 +32,7 @@ export function CartLineRow({ item, onToggle, onOpen, onQuantity }: Props) {
 
   const change = (quantity: number) => {
     act.send(
-      updateCatGoodsNum,
+      mallActs.updateCatGoodsNum,
       { rec_id: line.rec_id, goods_id: line.goods_id, goods_num: quantity },
       {
         ok: () => onQuantity(quantity),
@@ -52,8 +53,8 @@ export function CartLineRow({ item, onToggle, onOpen, onQuantity }: Props) {
       >
         <CheckIcon size={24 * scale} checked={selected} />
       </TouchableOpacity>
-      <Image
-        source={{ uri: pictureURL(line.goods_thumb) }}
+      <CachedImage
+        uri={pictureURL(line.goods_thumb)}
         style={styles.picture}
         testID={`cart-picture-${id}`}
       />
@@ -68,11 +69,20 @@ export function CartLineRow({ item, onToggle, onOpen, onQuantity }: Props) {
           <Text style={styles.price} numberOfLines={1}>
             ¥{line.shop_price}
           </Text>
-          <View style={styles.stepper}>
+          {/* the stepper takes every tap on it, the inactive minus's too: none opens the goods */}
+          <Pressable
+            style={styles.stepper}
+            accessible={false}
+            focusable={false}
+            testID={`cart-stepper-${id}`}
+          >
             <TouchableOpacity
               disabled={!lowerable}
               onPress={() => change(lowered(line))}
               hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="减少"
+              accessibilityState={{ disabled: !lowerable }}
               testID={`cart-minus-${id}`}
             >
               <MinusIcon size={30 * scale} color={lowerable ? '#333' : '#c8c8c8'} />
@@ -83,11 +93,13 @@ export function CartLineRow({ item, onToggle, onOpen, onQuantity }: Props) {
             <TouchableOpacity
               onPress={() => change(raised(line))}
               hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="增加"
               testID={`cart-plus-${id}`}
             >
               <PlusIcon size={30 * scale} />
             </TouchableOpacity>
-          </View>
+          </Pressable>
         </View>
       </View>
     </Pressable>

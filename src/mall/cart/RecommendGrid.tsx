@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { GoodsSummary } from '../../service/mallApi';
+import type { GoodsSummary } from '../../service/acts/mall';
 import { text } from '../../service/reply';
 import { pictureURL } from '../../service/uri';
 import { screenMetrics } from '../../ui';
+import { CachedImage } from '../../ui/CachedImage';
 
 const { width, scale, one } = screenMetrics;
 const CARD_WIDTH = (width - 44) / 2;
@@ -32,10 +33,11 @@ export function RecommendGrid({ goods, onOpen }: Props) {
               onPress={() => onOpen(id)}
               testID={`cart-recommend-${id}`}
             >
-              <Image
-                source={{ uri: pictureURL(g.goods_img) }}
-                resizeMode="contain"
+              <CachedImage
+                uri={pictureURL(g.goods_img)}
+                fit="contain"
                 style={styles.picture}
+                testID={`cart-recommend-picture-${id}`}
               />
               <Text numberOfLines={1} style={styles.name}>
                 {text(g.goods_name)}

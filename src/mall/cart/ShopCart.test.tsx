@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { appEvents } from '../../core/appEvents';
 import { navigate, navigationRef } from '../../core/nav';
 import { alertFake } from '../../platform/alert.fake';
+import { settings } from '../../data/settings';
 import { httpURI } from '../../service/uri';
-import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
+import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
 import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 
 const json = (body: unknown) => ({ text: JSON.stringify(body) });
@@ -81,6 +82,13 @@ async function tap(app: Rendered, testID: string) {
   await settleAll(app);
 }
 
+/** What the picture view of a test id asks for. */
+function picture(testID: string) {
+  const { source, cachePolicy } = screen.getByTestId(testID).props;
+  const [{ uri, headers }] = source as { uri: string; headers?: Record<string, string> }[];
+  return { uri, headers, cachePolicy };
+}
+
 const topRoute = () => {
   const routes = navigationRef.getRootState()?.routes ?? [];
   return routes[routes.length - 1];
@@ -97,12 +105,8 @@ test('shows the groups with the seller’s text, the lines and the recommendatio
   expect(screen.getByText('规格：无')).toBeTruthy();
   expect(screen.getAllByText('颜色:米白')).toHaveLength(4);
   // an https address stays as it is; a path is shown from the service
-  expect(screen.getByTestId('cart-picture-1').props.source).toEqual({
-    uri: 'https://cdn.example.com/a.png',
-  });
-  expect(screen.getByTestId('cart-picture-3').props.source).toEqual({
-    uri: `${httpURI}/data/upload/seed/goods-3.png`,
-  });
+  expect(picture('cart-picture-1').uri).toBe('https://cdn.example.com/a.png');
+  expect(picture('cart-picture-3').uri).toBe(`${httpURI}/data/upload/seed/goods-3.png`);
   expect(screen.getByText('为您推荐')).toBeTruthy();
   expect(total()).toBe('￥0.00');
   await tap(app, 'cart-recommend-40011');
@@ -261,4 +265,61 @@ test('a failed reload keeps the groups and says so', async () => {
   await settleAll(app);
   expect(screen.getByText('广州鸿盛建材有限公司')).toBeTruthy();
   expect(screen.getByText('您的网络不给力哦~')).toBeTruthy();
+});
+
+test('cart and recommended pictures are cached; only the service’s own carry the picture header', async () => {
+  await openCart();
+  const auth = { Authorization: settings.pictureAuthorization };
+  expect(picture('cart-picture-3')).toEqual({
+    uri: `${httpURI}/data/upload/seed/goods-3.png`,
+    headers: auth,
+    cachePolicy: 'disk',
+  });
+  expect(picture('cart-recommend-picture-40011')).toEqual({
+    uri: `${httpURI}/data/upload/r.png`,
+    headers: auth,
+    cachePolicy: 'disk',
+  });
+  expect(picture('cart-picture-1')).toEqual({
+    uri: 'https://cdn.example.com/a.png',
+    headers: undefined,
+    cachePolicy: 'disk',
+  });
+});
+
+test('taps on the check box and the stepper open nothing, the grey minus’s neither; the rest of the line opens the goods', async () => {
+  const app = await openCart();
+  const user = userEvent.setup();
+  for (const testID of ['cart-minus-2', 'cart-quantity-2', 'cart-stepper-2']) {
+    await user.press(screen.getByTestId(testID));
+    await settleAll(app);
+    expect(topRoute().name).toBe('ShopCart');
+  }
+  expect(sent(app, 'act=updateCatGoodsNum')).toEqual([]);
+  await user.press(screen.getByTestId('cart-check-2'));
+  await user.press(screen.getByTestId('cart-plus-2'));
+  await settleAll(app);
+  expect(topRoute().name).toBe('ShopCart');
+  expect(checked('cart-check-2')).toBe(true);
+  expect(sent(app, 'act=updateCatGoodsNum')).toHaveLength(1);
+  await user.press(screen.getByText('商品2'));
+  await settleAll(app);
+  expect(topRoute()).toMatchObject({ name: 'ShopDetail', params: { goods_id: '40002' } });
+});
+
+test('a late reply of a superseded load is dropped', async () => {
+  const superseded = later();
+  const firstGroup = { ...CART, return_result: [CART.return_result[0]] };
+  const app = await openCart((net) =>
+    net.answerInTurn('act=getCartList', json(CART), superseded.answer, json(firstGroup)),
+  );
+  await act(async () => appEvents.emit('ShopCartUI'));
+  await act(async () => screen.getByTestId('cart-scroll').props.refreshControl.props.onRefresh());
+  await settleAll(app);
+  expect(screen.queryByText('杭州雅居装饰材料有限公司')).toBeNull();
+  superseded.give(json(CART));
+  await settleAll(app);
+  expect(sent(app, 'act=getCartList')).toHaveLength(3);
+  expect(screen.getByText('广州鸿盛建材有限公司')).toBeTruthy();
+  expect(screen.queryByText('杭州雅居装饰材料有限公司')).toBeNull();
 });

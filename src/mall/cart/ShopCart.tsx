@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { alertOk } from '../../core/alerts';
@@ -6,32 +6,21 @@ import { useAppEvent } from '../../core/appEvents';
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
-import { useLatestLoad } from '../../core/useLatestLoad';
-import { useOnCreate } from '../../core/useOnCreate';
+import { useLoad } from '../../core/useLoad';
 import { showAlert } from '../../platform/alert';
-import { getCartList, removieGoodsFromCart, type GoodsSummary } from '../../service/mallApi';
-import { isOk, replyMessage } from '../../service/reply';
-import {
-  BackButton,
-  Colors,
-  EmptyView,
-  LoadingView,
-  NavBar,
-  TextStyles,
-  images,
-  screenMetrics,
-  toastShort,
-} from '../../ui';
+import { mallActs } from '../../service/acts/mall';
+import { isOk } from '../../service/reply';
+import { Colors, BackButton, EmptyView, NavBar, TextStyles, images, screenMetrics } from '../../ui';
+import { LoadView } from '../../ui/LoadView';
 import { CheckIcon } from '../checkoutIcons';
 import { CartGroupView } from './CartGroupView';
 import { CART_NO_REPLY } from './CartLineRow';
 import { RecommendGrid } from './RecommendGrid';
 import {
   allMarked,
-  cartOf,
+  cartGroupsOf,
   checkoutListOf,
   groupRecIds,
-  isCartReply,
   selectedTotalText,
   setQuantity,
   toggleAll,
@@ -46,63 +35,27 @@ const LOAD_FAILED = '您的网络不给力哦~';
 
 /** The cart held by the service: seller groups, quantities, deletes, recommendations, checkout. */
 export function ShopCart(_props: ScreenProps<'ShopCart'>) {
+  // the lines with their selection: each load of the cart starts with nothing selected
   const [groups, setGroups] = useState<CartGroupState[]>([]);
-  const [recommendations, setRecommendations] = useState<GoodsSummary[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  // the text of the last failed load; shown while there is no group to show
-  const [failure, setFailure] = useState<string | null>(null);
-  const shownGroups = useRef(0);
-  useEffect(() => {
-    shownGroups.current = groups.length;
-  }, [groups]);
-  const beginLoad = useLatestLoad();
+  const cart = useLoad(
+    mallActs.getCartList,
+    {},
+    {
+      // a 200 reply without a list of groups is as good as none
+      accept: (raw, record) => (!isOk(raw) ? 'refused' : record === null ? 'failed' : 'ok'),
+      ok: (record) => {
+        if (record) setGroups(cartGroupsOf(record));
+      },
+      // the groups shown stay; a failure is told over them
+      refused: groups.length > 0 ? { toast: true, fallback: LOAD_FAILED } : null,
+      noReply: groups.length > 0 ? LOAD_FAILED : null,
+    },
+  );
+  const recommendations = cart.data?.recommendations ?? [];
   const removeAct = useAct();
+  const load = () => cart.reload();
 
-  const load = () => {
-    const isCurrent = beginLoad();
-    const ended = () => {
-      setLoading(false);
-      setRefreshing(false);
-    };
-    const failed = (message: string) => {
-      ended();
-      setFailure(message);
-      // the groups shown stay; the failure is told over them
-      if (shownGroups.current > 0) toastShort(message);
-    };
-    getCartList(
-      {},
-      (reply) => {
-        if (!isCurrent()) return;
-        if (!isOk(reply) || !isCartReply(reply)) {
-          failed(isOk(reply) ? LOAD_FAILED : replyMessage(reply, LOAD_FAILED) || LOAD_FAILED);
-          return;
-        }
-        const view = cartOf(reply);
-        ended();
-        setFailure(null);
-        setGroups(view.groups);
-        setRecommendations(view.recommendations);
-      },
-      () => {
-        if (isCurrent()) failed(LOAD_FAILED);
-      },
-    );
-  };
-
-  useOnCreate(load);
   useAppEvent('ShopCartUI', load);
-
-  const refresh = () => {
-    setRefreshing(true);
-    load();
-  };
-
-  const leave = () => {
-    setRefreshing(false);
-    back();
-  };
 
   const openGoods = (goodsId: string | number) => navigate('ShopDetail', { goods_id: goodsId });
 
@@ -114,14 +67,9 @@ export function ShopCart(_props: ScreenProps<'ShopCart'>) {
         text: '确定',
         onPress: () =>
           removeAct.send(
-            removieGoodsFromCart,
+            mallActs.removieGoodsFromCart,
             { removie_id_str: ids },
-            {
-              ok: load,
-              refused: { toast: true, fallback: CART_NO_REPLY },
-              noReply: CART_NO_REPLY,
-              settled: () => setRefreshing(false),
-            },
+            { ok: load, refused: { toast: true, fallback: CART_NO_REPLY }, noReply: CART_NO_REPLY },
           ),
       },
     ]);
@@ -137,9 +85,20 @@ export function ShopCart(_props: ScreenProps<'ShopCart'>) {
   };
 
   const empty = () => {
-    if (loading) return <LoadingView />;
-    if (failure !== null) {
-      return <EmptyView imgUrl={images.loadFail} imgStyle={styles.emptyPicture} title={failure} />;
+    // the loading picture until the first reply; a failure's title until a good one
+    if (cart.outcome !== 'ready') {
+      return (
+        <LoadView
+          status={{
+            hasContent: false,
+            loading: false,
+            outcome: cart.outcome,
+            message: cart.message,
+          }}
+          titles={{ empty: LOAD_FAILED, failed: LOAD_FAILED }}
+          pictureStyle={styles.emptyPicture}
+        />
+      );
     }
     return (
       <View style={styles.empty} testID="cart-empty">
@@ -159,7 +118,7 @@ export function ShopCart(_props: ScreenProps<'ShopCart'>) {
 
   return (
     <View style={styles.screen} testID="screen-ShopCart">
-      <NavBar leftView={<BackButton onPress={leave} />} />
+      <NavBar leftView={<BackButton onPress={back} />} />
       <Text style={styles.heading}>购物车</Text>
       <ScrollView
         style={styles.scroll}
@@ -167,8 +126,8 @@ export function ShopCart(_props: ScreenProps<'ShopCart'>) {
         testID="cart-scroll"
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
+            refreshing={cart.refreshing}
+            onRefresh={() => cart.reload({ pull: true })}
             colors={['#ff0000', '#00ff00', '#333', '#3ad564']}
           />
         }

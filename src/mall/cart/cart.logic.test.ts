@@ -1,7 +1,8 @@
+import { readCart } from '../../service/mallRecords';
 import {
   allMarked,
   canLower,
-  cartOf,
+  cartGroupsOf,
   checkoutListOf,
   groupMarked,
   groupRecIds,
@@ -52,25 +53,33 @@ const REPLY = {
   recommendList: [{ goods_id: '40001', goods_name: '地砖' }, { goods_name: '无id' }],
 };
 
-const start = () => cartOf(REPLY).groups;
+const start = () => cartGroupsOf(readCart(REPLY)!);
 const marks = (groups: CartGroupState[]) => [...groups.map(groupMarked), allMarked(groups)];
 
-describe('cartOf', () => {
+describe('the cart of a reply', () => {
   test('draws only groups with a seller and lines, nothing selected', () => {
-    const view = cartOf(REPLY);
-    expect(view.groups.map((g) => [g.company_name, g.activity, g.lines.length])).toEqual([
+    const cart = readCart(REPLY)!;
+    const groups = cartGroupsOf(cart);
+    expect(groups.map((g) => [g.company_name, g.activity, g.lines.length])).toEqual([
       ['广州鸿盛建材有限公司', '满2000元包邮', 2],
       ['杭州雅居装饰材料有限公司', '', 3],
     ]);
-    expect(view.groups.flatMap((g) => g.lines.map((l) => l.selected))).not.toContain(true);
-    expect(view.recommendations).toEqual([{ goods_id: '40001', goods_name: '地砖' }]);
+    expect(groups.flatMap((g) => g.lines.map((l) => l.selected))).not.toContain(true);
+    expect(cart.recommendations).toEqual([{ goods_id: '40001', goods_name: '地砖' }]);
   });
 
   test.each([
     ['a refusal', { returnCode: 500, returnMsg: '系统繁忙' }],
     ['groups of the wrong kind', { return_result: 'x', recommendList: {} }],
-  ])('%s is an empty cart', (_name, reply) => {
-    expect(cartOf(reply)).toEqual({ groups: [], recommendations: [] });
+  ])('%s is no cart', (_name, reply) => {
+    expect(readCart(reply)).toBeNull();
+  });
+
+  test('an empty list of groups is an empty cart; recommendations of the wrong kind are none', () => {
+    expect(readCart({ returnCode: 200, return_result: [], recommendList: {} })).toEqual({
+      groups: [],
+      recommendations: [],
+    });
   });
 });
 

@@ -4,14 +4,9 @@
  * A group's mark is on exactly while every line of it is selected, "全选" exactly while every
  * group's mark is on, so both are read from the lines and can never disagree with them.
  */
-import type { CheckoutGroup, CheckoutLine, GoodsSummary } from '../../service/mallApi';
-import { fieldOf, listOf, numberOf, recordOf, text } from '../../service/reply';
+import type { Cart, CartLine, CheckoutGroup } from '../../service/acts/mall';
+import { numberOf } from '../../service/reply';
 import { totalText } from '../lineTotal';
-
-/** One cart line (`cart_list` entry); the service's other fields ride along. */
-export interface CartLine extends CheckoutLine {
-  goods_id: string | number;
-}
 
 export interface CartLineState {
   line: CartLine;
@@ -25,57 +20,13 @@ export interface CartGroupState {
   lines: CartLineState[];
 }
 
-export interface CartView {
-  groups: CartGroupState[];
-  recommendations: GoodsSummary[];
-}
-
-function isId(value: unknown): value is string | number {
-  return (
-    (typeof value === 'string' && value.trim() !== '') ||
-    (typeof value === 'number' && Number.isFinite(value))
-  );
-}
-
-function lineOf(record: Record<string, unknown>): CartLine | null {
-  if (!isId(record.rec_id)) return null;
-  return {
-    ...record,
-    rec_id: record.rec_id,
-    goods_id: text(record.goods_id),
-    goods_name: text(record.goods_name),
-    goods_attr: text(record.goods_attr),
-    shop_price: text(record.shop_price),
-    goods_number: text(record.goods_number),
-    goods_thumb: text(record.goods_thumb),
-  };
-}
-
-/**
- * The groups and recommendations of a `getCartList` reply, nothing selected. A group without
- * `company_info`, or without a line, is not drawn.
- */
-export function cartOf(reply: unknown): CartView {
-  const groups: CartGroupState[] = [];
-  for (const entry of listOf(reply, 'return_result')) {
-    const info = recordOf(entry.company_info);
-    if (!info) continue;
-    const lines = listOf(info, 'cart_list')
-      .map(lineOf)
-      .filter((line): line is CartLine => line !== null)
-      .map((line) => ({ line, selected: false }));
-    if (lines.length === 0) continue;
-    groups.push({ company_name: text(info.company_name), activity: text(entry.activity), lines });
-  }
-  const recommendations = listOf(reply, 'recommendList').filter((g) =>
-    isId(g.goods_id),
-  ) as GoodsSummary[];
-  return { groups, recommendations };
-}
-
-/** Whether the reply is one the cart can show (a list of groups, possibly empty). */
-export function isCartReply(reply: unknown): boolean {
-  return Array.isArray(fieldOf(reply, 'return_result'));
+/** The groups of a cart as the screen holds them: nothing selected. */
+export function cartGroupsOf(cart: Cart): CartGroupState[] {
+  return cart.groups.map((group) => ({
+    company_name: group.company_name,
+    activity: group.activity,
+    lines: group.cart_list.map((line) => ({ line, selected: false })),
+  }));
 }
 
 export function groupMarked(group: CartGroupState): boolean {

@@ -3,12 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
-import { useOnCreate } from '../../core/useOnCreate';
-import { useStillShown } from '../../core/useStillShown';
-import { getClassInfo } from '../../service/mallApi';
-import { BackButton, EmptyView, LoadingView, images, screenMetrics } from '../../ui';
+import { useLoad } from '../../core/useLoad';
+import { mallActs, type GoodsCategory, type SubClass } from '../../service/acts/mall';
+import { BackButton, screenMetrics } from '../../ui';
+import { LoadView } from '../../ui/LoadView';
 import { SearchBox } from '../search/SearchBox';
-import { catalogueOf, type GoodsCategory, type SubClass } from './shopClass.logic';
 
 const { scale, one, androidStyle } = screenMetrics;
 
@@ -17,27 +16,10 @@ const NO_CLASSES = '暂时还没有需求';
 
 /** The mall's catalogue: first-level classes on the left, the chosen one's classes on the right. */
 export function ShopClass(_props: ScreenProps<'ShopClass'>) {
-  const shown = useStillShown();
-  const [classes, setClasses] = useState<GoodsCategory[]>([]);
+  // whatever JSON comes is the catalogue: anything but a list of classes shows none
+  const catalogue = useLoad(mallActs.getClassInfo, {}, { accept: () => 'ok' });
+  const classes = catalogue.data ?? [];
   const [chosen, setChosen] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-
-  useOnCreate(() => {
-    getClassInfo(
-      '',
-      (reply) => {
-        if (!shown()) return;
-        setClasses(catalogueOf(reply));
-        setLoading(false);
-      },
-      () => {
-        if (!shown()) return;
-        setLoading(false);
-        setFailed(true);
-      },
-    );
-  });
 
   let body;
   if (classes.length > 0) {
@@ -74,14 +56,12 @@ export function ShopClass(_props: ScreenProps<'ShopClass'>) {
         </ScrollView>
       </View>
     );
-  } else if (loading) {
-    body = <LoadingView />;
   } else {
     body = (
-      <EmptyView
-        imgUrl={images.loadFail}
-        imgStyle={styles.failPicture}
-        title={failed ? NO_REPLY : NO_CLASSES}
+      <LoadView
+        status={{ ...catalogue, hasContent: false }}
+        titles={{ empty: NO_CLASSES, failed: NO_REPLY }}
+        pictureStyle={styles.failPicture}
       />
     );
   }

@@ -5,25 +5,12 @@ import { appEvents } from '../../core/appEvents';
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
-import { useLatestLoad } from '../../core/useLatestLoad';
-import { useOnCreate } from '../../core/useOnCreate';
+import { useLoad } from '../../core/useLoad';
 import { showAlert } from '../../platform/alert';
-import {
-  cancelArticleCollect,
-  getMyArticleList,
-  getMyGoodsCollectionList,
-} from '../../service/collectApi';
-import { isCollectShop } from '../../service/mallApi';
-import { isOk, replyMessage } from '../../service/reply';
-import {
-  BackButton,
-  Colors,
-  EmptyView,
-  LoadingView,
-  NavBar,
-  images,
-  screenMetrics,
-} from '../../ui';
+import { collectActs } from '../../service/acts/collect';
+import { mallActs } from '../../service/acts/mall';
+import { BackButton, Colors, NavBar, screenMetrics } from '../../ui';
+import { LoadView } from '../../ui/LoadView';
 import { ArticleRow, GoodsRow } from './CollectRows';
 import {
   COLLECT_TITLES,
@@ -46,57 +33,32 @@ type Row = CollectedGoodsRow | CollectedArticleRow;
  */
 export function MyCollect({ route }: ScreenProps<'MyCollect'>) {
   const goods = route.params.option === 'shop';
-  const [rows, setRows] = useState<Row[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // returnMsg of a refused load, shown while no row is
-  const [refusal, setRefusal] = useState('');
-  const beginLoad = useLatestLoad();
+  // one kind per screen: only its list is asked
+  const goodsList = useLoad(collectActs.getMyGoodsCollectionList, {}, { onCreate: goods });
+  const articleList = useLoad(collectActs.getMyArticleList, {}, { onCreate: !goods });
+  const list = goods ? goodsList : articleList;
+  const rows: Row[] = goods
+    ? goodsRowsOf(goodsList.data ?? [])
+    : articleRowsOf(articleList.data ?? []);
+  // a drop of a goods collection without reply counts as a failed request of the screen
+  const [dropFailed, setDropFailed] = useState(false);
   const dropAct = useAct();
-
-  const load = () => {
-    const isCurrent = beginLoad();
-    const settle = () => {
-      setLoading(false);
-      setRefreshing(false);
-    };
-    const success = (reply: unknown) => {
-      if (!isCurrent()) return;
-      settle();
-      if (isOk(reply)) {
-        setRows(goods ? goodsRowsOf(reply) : articleRowsOf(reply));
-        setRefusal('');
-      } else {
-        setRefusal(replyMessage(reply));
-      }
-    };
-    const failure = () => {
-      if (!isCurrent()) return;
-      settle();
-      setFailed(true);
-    };
-    if (goods) getMyGoodsCollectionList({}, success, failure);
-    else getMyArticleList({}, success, failure);
-  };
-
-  useOnCreate(load);
 
   const dropped = () => {
     appEvents.emit('MySelfUI');
-    load();
+    list.reload();
   };
 
   const dropGoods = (row: CollectedGoodsRow) =>
     dropAct.send(
-      isCollectShop,
+      mallActs.isCollectShop,
       { id: row.goods_id, is_collect: 1, act: 'collect' },
       {
         ok: dropped,
         refused: null,
         // the list's failed mark, and the alert the article drop shows as well
         noReply: () => {
-          setFailed(true);
+          setDropFailed(true);
           showAlert('温馨提示', DROP_NO_REPLY, [{ text: '确认' }]);
         },
       },
@@ -104,10 +66,12 @@ export function MyCollect({ route }: ScreenProps<'MyCollect'>) {
 
   const dropArticle = (row: CollectedArticleRow) =>
     dropAct.send(
-      cancelArticleCollect,
+      collectActs.cancelArticleCollect,
       { collect_id: row.article_id },
       { ok: dropped, refused: null, noReply: { alert: DROP_NO_REPLY } },
     );
+
+  const failed = list.failedOnce || dropFailed;
 
   let body;
   if (rows.length > 0) {
@@ -136,23 +100,24 @@ export function MyCollect({ route }: ScreenProps<'MyCollect'>) {
         ItemSeparatorComponent={Gap}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              load();
-            }}
+            refreshing={list.refreshing}
+            onRefresh={() => list.reload({ pull: true })}
           />
         }
       />
     );
-  } else if (loading) {
-    body = <LoadingView />;
   } else {
+    // the loading picture until the first reply; the failure title for the screen's life
     body = (
-      <EmptyView
-        imgUrl={images.loadFail}
-        imgStyle={styles.emptyPicture}
-        title={failed ? FAILURE_TITLE : refusal || EMPTY_TITLE}
+      <LoadView
+        status={{
+          hasContent: false,
+          loading: false,
+          outcome: failed ? 'failed' : list.outcome,
+          message: list.message,
+        }}
+        titles={{ empty: EMPTY_TITLE, failed: FAILURE_TITLE }}
+        pictureStyle={styles.emptyPicture}
       />
     );
   }

@@ -1,5 +1,5 @@
 import { date1str, delHtmlTag } from '../../data/Constants';
-import { listOf, text } from '../../service/reply';
+import type { CollectedArticle, CollectedGoods } from '../../service/acts/collect';
 
 export type CollectKind = 'shop' | 'info';
 
@@ -26,21 +26,21 @@ export const EMPTY_TITLE = '您还没有过收藏哦~';
 export const FAILURE_TITLE = '您的网络不给力哦~';
 export const DROP_NO_REPLY = '网络异常，请稍后再试';
 
-export function goodsRowsOf(reply: unknown): CollectedGoodsRow[] {
-  return listOf(reply, 'goods_list').map((g) => ({
-    goods_id: text(g.goods_id),
-    goods_name: text(g.goods_name),
-    thumb: text(g.thumb),
-    price: text(g.shop_price),
+export function goodsRowsOf(list: readonly CollectedGoods[]): CollectedGoodsRow[] {
+  return list.map((g) => ({
+    goods_id: g.goods_id,
+    goods_name: g.goods_name,
+    thumb: g.thumb,
+    price: g.shop_price,
   }));
 }
 
-export function articleRowsOf(reply: unknown): CollectedArticleRow[] {
-  return listOf(reply, 'article_list').map((a) => ({
-    article_id: text(a.article_id),
-    title: text(a.title),
-    dateLine: `${date1str(text(a.add_time), 'yyyy年MM月dd日')} 来源：${text(a.author)}`,
-    summary: delHtmlTag(text(a.content)).trim(),
-    img_src: text(a.img_src),
+export function articleRowsOf(list: readonly CollectedArticle[]): CollectedArticleRow[] {
+  return list.map((a) => ({
+    article_id: a.article_id,
+    title: a.title,
+    dateLine: `${date1str(a.add_time, 'yyyy年MM月dd日')} 来源：${a.author}`,
+    summary: delHtmlTag(a.content).trim(),
+    img_src: a.img_src,
   }));
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
 
 import { pictureURL } from '../../service/uri';
 import { screenMetrics } from '../../ui';
+import { CachedImage } from '../../ui/CachedImage';
 
 const { width } = screenMetrics;
 
@@ -31,10 +31,9 @@ export function GoodsCarousel({ pictures }: { pictures: readonly string[] }) {
         scrollEventThrottle={100}
       >
         {pictures.map((picture, i) => (
-          <Image
+          <CachedImage
             key={`${i}-${picture}`}
-            source={{ uri: pictureURL(picture) }}
-            resizeMode="cover"
+            uri={pictureURL(picture)}
             style={styles.picture}
             testID={`goods-picture-${i}`}
           />

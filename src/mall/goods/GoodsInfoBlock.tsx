@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { text } from '../../service/reply';
-import type { GoodsRecord } from '../../service/mallApi';
+import type { GoodsRecord } from '../../service/acts/mall';
 import { screenMetrics } from '../../ui';
 import { ArrowIcon } from '../../ui/ArrowIcon';
 import { CollectIcon } from './goodsIcons';

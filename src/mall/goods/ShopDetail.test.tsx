@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate, navigationRef } from '../../core/nav';
 import { alertFake } from '../../platform/alert.fake';
 import { analyticsFake } from '../../platform/analytics.fake';
+import { settings } from '../../data/settings';
+import { httpURI } from '../../service/uri';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
 import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 import { screenMetrics } from '../../ui';
@@ -15,7 +17,7 @@ const values = (...pairs: [string, string][]) => pairs.map(([id, label]) => ({ i
 const DETAIL = {
   goodsList: {
     goods_id: '40006',
-    goods_name: '东鹏 仿古木纹砖 客厅卧室',
+    goods_name: '陶岭 仿古木纹砖 客厅卧室',
     shop_price: '45.00',
     goods_number: '958',
     goods_thumb: 'data/upload/seed/goods-40006-1.png',
@@ -39,7 +41,7 @@ const PRICE = {
 
 const LINE = {
   rec_id: '9',
-  goods_name: '东鹏 仿古木纹砖 客厅卧室',
+  goods_name: '陶岭 仿古木纹砖 客厅卧室',
   goods_attr: '颜色:原木;规格:150×800',
   shop_price: '45.00',
   goods_number: '3',
@@ -85,11 +87,20 @@ describe('signed in', () => {
     const app = await openDetail();
     expect(analyticsFake.names()).toContain('lookGoodsDetails');
     expect(sent(app, 'goods_api.php?user_id=10001&id=40006')).toHaveLength(1);
-    expect(screen.getByTestId('goods-name')).toHaveTextContent('东鹏 仿古木纹砖 客厅卧室');
+    expect(screen.getByTestId('goods-name')).toHaveTextContent('陶岭 仿古木纹砖 客厅卧室');
     expect(screen.getByTestId('goods-price')).toHaveTextContent('￥45.00');
-    expect(screen.getByTestId('goods-picture-1').props.source).toEqual({
-      uri: expect.stringMatching(/^https?:\/\/[^/]+\/data\/upload\/b\.png$/),
+    // the carousel's pictures and the picker's come through the cached view, with the header
+    const auth = { Authorization: settings.pictureAuthorization };
+    expect(screen.getByTestId('goods-picture-1').props).toMatchObject({
+      source: [{ uri: `${httpURI}/data/upload/b.png`, headers: auth }],
+      cachePolicy: 'disk',
     });
+    await tap(app, 'goods-add');
+    expect(screen.getByTestId('spec-picture').props).toMatchObject({
+      source: [{ uri: `${httpURI}/data/upload/spec.png`, headers: auth }],
+      cachePolicy: 'disk',
+    });
+    await tap(app, 'spec-close');
     const page = String(screen.getByTestId('webview').props.source.html);
     expect(page).toMatch(/^<!DOCTYPE html><html><head>/);
     expect(page).toContain('content="text/html; charset=utf-8"');

@@ -9,16 +9,10 @@ import { useOnCreate } from '../../core/useOnCreate';
 import { login } from '../../core/userState';
 import { WebViewAutoHeight } from '../../ui/WebViewAutoHeight';
 import { analytics } from '../../platform/analytics';
-import {
-  addto_cart,
-  getGoodsAndSupplierInfo,
-  isCollectShop,
-  type GoodsRecord,
-} from '../../service/mallApi';
-import { checkoutGroupOf, collectStateOf, goodsInfoOf, specParam } from '../../service/mallRecords';
-import { fieldOf, isOk, recordOf } from '../../service/reply';
+import { mallActs } from '../../service/acts/mall';
+import { userActs } from '../../service/acts/user';
+import { checkoutGroupOf, collectStateOf, specParam } from '../../service/mallRecords';
 import { pictureURL } from '../../service/uri';
-import { getMyInfomation } from '../../service/userApi';
 import { EmptyView, LoadingView, images, screenMetrics, toastShort } from '../../ui';
 import { ShoppingCarView, startAddShopAnim } from '../fly/ShoppingCarView';
 import { whenSignedIn } from '../../core/signIn';
@@ -31,6 +25,7 @@ import { GoodsFooter } from './GoodsFooter';
 import { GoodsInfoBlock } from './GoodsInfoBlock';
 import {
   collectAnswered,
+  collectCountsOf,
   descriptionPage,
   isCollected,
   type PendingAction,
@@ -47,55 +42,45 @@ export function ShopDetail({ route }: Props) {
   const goodsId = route.params?.goods_id ?? '';
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const spec = useSpecHost();
+  // the collect state as a text: that of the detail, then of each toggle answered
+  const [collect, setCollect] = useState('0');
+  const spec = useSpecHost({ onDetail: (detail) => setCollect(collectStateOf(detail.goods)) });
   const collectAct = useAct();
+  const infoAct = useAct();
   const cartAct = useAct();
   const buyAct = useAct();
   const addText = useRef<Text>(null);
-
-  const [goods, setGoods] = useState<GoodsRecord | null>(null);
-  const [pictures, setPictures] = useState<string[]>([]);
-  const [collect, setCollect] = useState('0');
-  const [loading, setLoading] = useState(true);
-  const [found, setFound] = useState(true);
+  const { detail } = spec;
+  const goods = detail.data?.goods ?? null;
+  const pictures = detail.data?.pictures ?? [];
   const [pickerShown, setPickerShown] = useState(false);
   const pending = useRef<PendingAction>('add');
 
   useOnCreate(() => {
     analytics.onEvent('lookGoodsDetails');
-    spec.loadDetail(goodsId, {
-      detail: (detail) => {
-        setGoods(detail.goods);
-        setPictures(detail.pictures);
-        setCollect(collectStateOf(detail.goods));
-        setLoading(false);
-      },
-      failed: () => {
-        setLoading(false);
-        setFound(false);
-      },
-    });
+    spec.loadDetail(goodsId);
   });
 
-  const mergeCollectCounts = () => {
-    getMyInfomation({ registration_id: store.getState().loginReducer.registrationId }, (reply) => {
-      const info = recordOf(fieldOf(reply, 'user_info'));
-      if (!isOk(reply) || !info) return;
-      const counts: Record<string, unknown> = {};
-      for (const name of ['collect_article_num', 'collect_goods_num'] as const) {
-        const value = info[name];
-        if (typeof value === 'string' || typeof value === 'number') counts[name] = value;
-      }
-      dispatch(login(counts));
-    });
-  };
+  const mergeCollectCounts = () =>
+    infoAct.send(
+      userActs.getMyInfomation,
+      { registration_id: store.getState().loginReducer.registrationId },
+      {
+        ok: (reply) => {
+          const counts = collectCountsOf(reply);
+          if (counts) dispatch(login(counts));
+        },
+        refused: null,
+        noReply: null,
+      },
+    );
 
   const toggleCollect = () => {
     if (!goods) return;
     whenSignedIn(() => {
       const sent = collect;
       collectAct.send(
-        isCollectShop,
+        mallActs.isCollectShop,
         { id: goodsId, is_collect: sent, act: 'collect' },
         {
           ok: () => {
@@ -119,11 +104,10 @@ export function ShopDetail({ route }: Props) {
 
   const buyNow = () => {
     buyAct.send(
-      getGoodsAndSupplierInfo,
+      mallActs.getGoodsAndSupplierInfo,
       { goods_id: goodsId },
       {
-        ok: (reply) => {
-          const info = goodsInfoOf(reply);
+        ok: (info) => {
           if (!info) {
             toastShort(NO_REPLY);
             return;
@@ -163,7 +147,7 @@ export function ShopDetail({ route }: Props) {
     const action = pending.current;
     whenSignedIn(() => {
       cartAct.send(
-        addto_cart,
+        mallActs.addto_cart,
         { goods_id: goodsId, buy_num: quantity, spec: specParam(ids) },
         action === 'add'
           ? {
@@ -177,13 +161,13 @@ export function ShopDetail({ route }: Props) {
   };
 
   const body = () => {
-    if (loading) return <LoadingView />;
-    if (!found || !goods) {
+    if (detail.outcome === 'loading') return <LoadingView />;
+    if (!goods) {
       return (
         <EmptyView
           imgUrl={images.loadFail}
           imgStyle={styles.failPicture}
-          title={found ? '没有找到该商品' : NO_REPLY}
+          title={detail.outcome === 'failed' ? NO_REPLY : '没有找到该商品'}
         />
       );
     }

@@ -5,7 +5,7 @@ import { appEvents } from '../../core/appEvents';
 import { navigate, navigationRef } from '../../core/nav';
 import type { RootParamList } from '../../core/routes';
 import { alertFake } from '../../platform/alert.fake';
-import type { InvoiceInfo } from '../../service/mallApi';
+import type { InvoiceInfo } from '../../service/acts/mall';
 import { renderApp, resetAppWorld, type Rendered } from '../../testing/render';
 import { InvoiceSection } from '../order/InvoiceSection';
 import { INVOICE_START, type InvoiceChoice } from './invoice.logic';
@@ -103,6 +103,20 @@ describe('FillBill', () => {
     await submit(app);
     expect(heard).toHaveBeenCalledWith(HELD);
     expect(topRoute().name).not.toBe('FillBill');
+    sub.remove();
+  });
+
+  test('the street keeps 200 characters and hands them back whole; the phones keep 11', async () => {
+    const heard = jest.fn();
+    const sub = appEvents.addListener('ConfirmOrderUIbills', heard);
+    const app = await openBill({ router: 'ConfirmOrder', invoice_type: 1 });
+    const street = '那大镇人民中路'.repeat(30);
+    await fill(app, { ...TEXTS, area: street, contact_info: '138001380001234' });
+    expect(screen.getByTestId('bill-area').props.value).toBe(street.slice(0, 200));
+    await submit(app);
+    expect(heard).toHaveBeenCalledTimes(1);
+    const { area, contact_info } = heard.mock.calls[0][0] as InvoiceInfo;
+    expect([area, contact_info]).toEqual([street.slice(0, 200), '13800138000']);
     sub.remove();
   });
 

@@ -3,7 +3,7 @@
  * invoice form hands back, and the form's own values and checks.
  */
 import { regionName } from '../../data/Constants';
-import type { InvoiceInfo } from '../../service/mallApi';
+import type { InvoiceInfo } from '../../service/acts/mall';
 import { recordOf, text } from '../../service/reply';
 
 export type InvoiceCode = 'normal_invoice' | 'vat_invoice';

@@ -7,11 +7,11 @@ import { back, navigate } from '../../core/nav';
 import { usePressWindow } from '../../core/pressWindow';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
-import { useOnCreate } from '../../core/useOnCreate';
+import { useLoad } from '../../core/useLoad';
 import { analytics } from '../../platform/analytics';
-import { getAddressList } from '../../service/addressApi';
-import { addressListOf, addressOf, defaultAddressOf } from '../../service/addressRecords';
-import { addGoodsToOrder, type CheckoutGroup } from '../../service/mallApi';
+import { addressActs } from '../../service/acts/address';
+import { mallActs, type CheckoutGroup } from '../../service/acts/mall';
+import { addressOf, defaultAddressOf } from '../../service/addressRecords';
 import { recordOf } from '../../service/reply';
 import { BackButton, Colors, LoadingView, NavBar, screenMetrics, toastShort } from '../../ui';
 import { ForwardIcon, PinIcon } from '../checkoutIcons';
@@ -21,7 +21,6 @@ import { OrderGoods } from './OrderGoods';
 import {
   NET_TROUBLE,
   TOO_OFTEN,
-  newOrderIdOf,
   orderAddressOf,
   orderParams,
   orderRefusal,
@@ -48,35 +47,25 @@ function groupsOf(value: unknown): CheckoutGroup[] {
 export function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
   const [groups] = useState(() => groupsOf(route.params?.shopList));
   const fromCart = route.params?.router === 'ShopCart';
-  const [address, setAddress] = useState<OrderAddress | null>(null);
-  const [loading, setLoading] = useState(true);
+  // the address chosen in the list; until then the default one of the address list
+  const [chosen, setChosen] = useState<OrderAddress | null>(null);
+  const addresses = useLoad(
+    addressActs.getAddressList,
+    {},
+    { refused: () => toastShort(NET_TROUBLE), noReply: NET_TROUBLE },
+  );
+  const preset = addresses.data ? defaultAddressOf(addresses.data) : null;
+  const address = chosen ?? (preset ? orderAddressOf(preset) : null);
   const [invoice, setInvoice] = useState<InvoiceChoice>(INVOICE_START);
   const pressPasses = usePressWindow(PRESS_GAP_MS);
   const scroll = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const addressAct = useAct();
   const orderAct = useAct();
   const total = orderTotalText(groups);
 
-  useOnCreate(() => {
-    addressAct.send(
-      getAddressList,
-      {},
-      {
-        ok: (reply) => {
-          const preset = defaultAddressOf(addressListOf(reply));
-          setAddress(preset ? orderAddressOf(preset) : null);
-        },
-        refused: () => toastShort(NET_TROUBLE),
-        noReply: NET_TROUBLE,
-        settled: () => setLoading(false),
-      },
-    );
-  });
-
   useAppEvent('ConfirmOrderAddressUI', (value) => {
-    const chosen = addressOf(value);
-    if (chosen) setAddress(orderAddressOf(chosen));
+    const address = addressOf(value);
+    if (address) setChosen(orderAddressOf(address));
   });
   useAppEvent('ConfirmOrderUIbills', (value) => {
     if (recordOf(value)) setInvoice((choice) => ({ ...choice, info: billFormOf(value) }));
@@ -104,11 +93,10 @@ export function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
       alertOk(stop ?? '请选择地址');
       return;
     }
-    orderAct.send(addGoodsToOrder, orderParams(groups, invoice, address), {
+    orderAct.send(mallActs.addGoodsToOrder, orderParams(groups, invoice, address), {
       // the lines have left the cart even when this screen has been left meanwhile
       evenIfGone: true,
-      ok: (reply) => {
-        const orderId = newOrderIdOf(reply);
+      ok: ({ orderId }) => {
         if (orderId === null) {
           if (orderAct.shown()) toastShort(NET_TROUBLE);
           return;
@@ -129,39 +117,40 @@ export function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
     });
   };
 
-  const body = loading ? (
-    <LoadingView />
-  ) : (
-    <ScrollView ref={scroll} style={styles.scroll} testID="order-scroll">
-      <TouchableOpacity
-        style={styles.address}
-        onPress={() => navigate('MyAddress', { router: 'ConfirmOrder' })}
-        testID="order-address"
-      >
-        <PinIcon size={20} />
-        {address ? (
-          <View style={styles.addressTexts}>
-            <Text numberOfLines={1} style={styles.addressName} testID="order-address-name">
-              {address.consignee} {address.mobile}
-            </Text>
-            <Text numberOfLines={1} style={styles.addressRegion} testID="order-address-region">
-              {address.region}
-            </Text>
-          </View>
-        ) : (
-          <Text style={[styles.addressTexts, styles.addressName]}>添加地址</Text>
-        )}
-        <ForwardIcon size={18} />
-      </TouchableOpacity>
-      <OrderGoods groups={groups} />
-      {invoice.open ? (
-        <InvoiceSection choice={invoice} onChange={setInvoice} onCompanyFocus={scrollToEndSoon} />
-      ) : null}
-      <Text style={styles.subtotal} testID="order-subtotal">
-        小计：¥{total}
-      </Text>
-    </ScrollView>
-  );
+  const body =
+    addresses.outcome === 'loading' ? (
+      <LoadingView />
+    ) : (
+      <ScrollView ref={scroll} style={styles.scroll} testID="order-scroll">
+        <TouchableOpacity
+          style={styles.address}
+          onPress={() => navigate('MyAddress', { router: 'ConfirmOrder' })}
+          testID="order-address"
+        >
+          <PinIcon size={20} />
+          {address ? (
+            <View style={styles.addressTexts}>
+              <Text numberOfLines={1} style={styles.addressName} testID="order-address-name">
+                {address.consignee} {address.mobile}
+              </Text>
+              <Text numberOfLines={1} style={styles.addressRegion} testID="order-address-region">
+                {address.region}
+              </Text>
+            </View>
+          ) : (
+            <Text style={[styles.addressTexts, styles.addressName]}>添加地址</Text>
+          )}
+          <ForwardIcon size={18} />
+        </TouchableOpacity>
+        <OrderGoods groups={groups} />
+        {invoice.open ? (
+          <InvoiceSection choice={invoice} onChange={setInvoice} onCompanyFocus={scrollToEndSoon} />
+        ) : null}
+        <Text style={styles.subtotal} testID="order-subtotal">
+          小计：¥{total}
+        </Text>
+      </ScrollView>
+    );
 
   return (
     <View style={styles.screen} testID="screen-ConfirmOrder">

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { CheckoutGroup } from '../../service/mallApi';
+import type { CheckoutGroup } from '../../service/acts/mall';
 import { text } from '../../service/reply';
 import { pictureURL } from '../../service/uri';
 import { Colors, TextStyles, screenMetrics } from '../../ui';

@@ -1,10 +1,9 @@
 import { createPressWindow } from '../../core/pressWindow';
 import { encodeParams } from '../../service/acts';
 import { mallActs } from '../../service/acts/mall';
-import type { CheckoutGroup, InvoiceInfo } from '../../service/mallApi';
+import type { CheckoutGroup, InvoiceInfo } from '../../service/acts/mall';
 import { COMPANY_INVOICE, INVOICE_START, VAT_INVOICE } from '../invoice/invoice.logic';
 import {
-  newOrderIdOf,
   orderParams,
   orderRefusal,
   orderTotalText,
@@ -141,13 +140,4 @@ test.each([
   [{ returnCode: 500 }, { toast: '您的网络似乎有点问题请检查' }],
 ])('a refusal %j is told as %j', (reply, told) => {
   expect(orderRefusal(reply)).toEqual(told);
-});
-
-test.each([
-  [{ returnCode: 200, return_result: '50004' }, '50004'],
-  [{ returnCode: 200, return_result: 50004 }, '50004'],
-  [{ returnCode: 200 }, null],
-  [{ returnCode: 200, return_result: {} }, null],
-])('the new order id of %j', (reply, id) => {
-  expect(newOrderIdOf(reply)).toBe(id);
 });

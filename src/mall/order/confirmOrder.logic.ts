@@ -1,10 +1,9 @@
 /** Order confirmation's rules: the address shown, the press guard, the checks and the order act. */
 import type { ParamsOf } from '../../service/acts';
-import type { mallActs } from '../../service/acts/mall';
-import type { DeliveryAddress } from '../../service/addressApi';
+import type { DeliveryAddress } from '../../service/acts/address';
+import type { CheckoutGroup, mallActs } from '../../service/acts/mall';
 import { regionTextOf } from '../../service/addressRecords';
-import type { CheckoutGroup } from '../../service/mallApi';
-import { fieldOf, replyMessage, text } from '../../service/reply';
+import { replyMessage, text } from '../../service/reply';
 import {
   invoiceCheck,
   invoiceParamsOf,
@@ -81,12 +80,6 @@ export function orderParams(
     inv_payee: payeeOf(choice),
     address_id: address.address_id,
   };
-}
-
-/** The new order's id of a 200 reply, or null when the reply holds none. */
-export function newOrderIdOf(reply: unknown): string | null {
-  const id = text(fieldOf(reply, 'return_result')).trim();
-  return id === '' ? null : id;
 }
 
 /** The lines have already become an order: the service answers this. */

@@ -1,29 +1,21 @@
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
-import { useLatestLoad } from '../../core/useLatestLoad';
-import { useOnCreate } from '../../core/useOnCreate';
-import { getCommentList } from '../../service/mallApi';
+import { useLoad } from '../../core/useLoad';
+import { mallActs } from '../../service/acts/mall';
 import { Colors, NavBar, screenMetrics } from '../../ui';
 import { CachedImage } from '../../ui/CachedImage';
 import { CloseIcon } from '../spec/specIcons';
-import { commentItems, type CommentItem } from './evalList.logic';
+import { commentItems } from './evalList.logic';
 
 const { scale, one } = screenMetrics;
 
 /** The first page of a goods item's evaluations ("全部评价"); no further pages are asked for. */
 export function EvalList({ route }: ScreenProps<'EvalList'>) {
-  const [items, setItems] = useState<CommentItem[]>([]);
-  const beginLoad = useLatestLoad();
-
-  useOnCreate(() => {
-    const isCurrent = beginLoad();
-    getCommentList({ good_id: route.params.goods_id, page: 1 }, (reply) => {
-      if (isCurrent()) setItems(commentItems(reply));
-    });
-  });
+  // a reply without evaluations, and no reply, leave the list empty without a message
+  const page = useLoad(mallActs.getCommentList, { good_id: route.params.goods_id, page: 1 });
+  const items = commentItems(page.data?.comments ?? []);
 
   return (
     <View style={styles.screen} testID="screen-EvalList">

@@ -1,42 +1,30 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { appEvents, useAppEvent } from '../../core/appEvents';
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
-import { useLatestLoad } from '../../core/useLatestLoad';
-import { useOnCreate } from '../../core/useOnCreate';
-import { getMyOrderList } from '../../service/mallApi';
-import { updateSystemMsgStatus } from '../../service/messageApi';
-import { confirmReceipt } from '../../service/orderApi';
-import {
-  BackButton,
-  Colors,
-  EmptyView,
-  LoadingView,
-  NavBar,
-  images,
-  screenMetrics,
-  toastShort,
-} from '../../ui';
+import { useLoad } from '../../core/useLoad';
+import { mallActs } from '../../service/acts/mall';
+import { messageActs } from '../../service/acts/message';
+import { orderActs } from '../../service/acts/order';
+import { replyMessage } from '../../service/reply';
+import { BackButton, Colors, NavBar, screenMetrics, toastShort } from '../../ui';
+import { LoadView } from '../../ui/LoadView';
 import { NoticeTabs } from '../../ui/NoticeTabs';
 import { OrderCard } from './OrderCard';
 import {
+  EMPTY_TITLE,
+  FAILURE_TITLE,
   LIST_NO_REPLY,
   ORDER_TABS,
   RECEIPT_NO_REPLY,
-  emptyTitle,
   hasNotice,
-  initialOrderListState,
-  listFailure,
   listParams,
-  listReply,
   markReadParams,
-  openTab,
-  reloadTab,
-  type MallOrder,
-  type OrderListState,
+  orderCardOf,
+  type OrderCardView,
 } from './myOrderList.logic';
 
 const { scale } = screenMetrics;
@@ -47,62 +35,37 @@ const TITLES = ORDER_TABS.map((t) => t.text);
  * line. Only the reply of the latest load (the current tab) is applied.
  */
 export function MyOrderList(_: ScreenProps<'MyOrderList'>) {
-  const [state, setState] = useState<OrderListState>(initialOrderListState);
-  const current = useRef(state);
-  const beginLoad = useLatestLoad();
+  const [tab, setTab] = useState(0);
+  const list = useLoad(mallActs.getMyOrderList, listParams(tab), {
+    // a refusal over cards already shown is told in a toast; an empty list shows it itself
+    refused: (reply) => {
+      if (orders.length > 0) toastShort(replyMessage(reply));
+    },
+    noReply: LIST_NO_REPLY,
+  });
+  const orders = (list.data?.orders ?? []).map(orderCardOf);
+  const notices = list.data?.notices ?? [];
+  const markAct = useAct();
   const receiptAct = useAct();
 
-  const update = (next: OrderListState) => {
-    current.current = next;
-    setState(next);
-  };
+  // the current tab again (a pull, the reload event, a confirmed receipt)
+  const reload = () => list.reload({ pull: true });
 
-  const fail = (isCurrent: () => boolean) => () => {
-    if (!isCurrent()) return;
-    toastShort(LIST_NO_REPLY);
-    update(listFailure(current.current));
-  };
-
-  const list = (isCurrent: () => boolean) =>
-    getMyOrderList(
-      listParams(current.current.tab),
-      (reply) => {
-        if (!isCurrent()) return;
-        const next = listReply(current.current, reply);
-        // a refusal over cards already shown is told in a toast; an empty list shows it itself
-        if (next.refusal && next.orders.length > 0) toastShort(next.refusal);
-        update(next);
-      },
-      fail(isCurrent),
-    );
-
-  const load = (next: OrderListState, markRead: boolean) => {
-    update(next);
-    const isCurrent = beginLoad();
-    if (!markRead) {
-      list(isCurrent);
-      return;
-    }
+  const choose = (next: number) => {
+    setTab(next);
+    const load = () => list.reload({ params: listParams(next) });
     // the tab loads whatever the mark-read request gets; unmarked notices keep their dot
-    const tab = next.tab;
-    updateSystemMsgStatus(
-      markReadParams(tab),
-      () => {
-        if (isCurrent()) list(isCurrent);
-      },
-      () => {
-        if (isCurrent()) list(isCurrent);
-      },
-    );
+    const marking =
+      hasNotice(notices, next) &&
+      markAct.send(messageActs.updateSystemMsgStatus, markReadParams(next), {
+        // by then the tab on show is the one to load
+        ok: () => list.reload(),
+        refused: () => list.reload(),
+        noReply: () => list.reload(),
+      });
+    if (!marking) load();
   };
 
-  const reload = () => load(reloadTab(current.current), false);
-  const choose = (tab: number) => {
-    const plan = openTab(current.current, tab);
-    load(plan.state, plan.markRead);
-  };
-
-  useOnCreate(() => load(current.current, false));
   useAppEvent('MyOrderListUI', reload);
 
   const leave = () => {
@@ -110,19 +73,21 @@ export function MyOrderList(_: ScreenProps<'MyOrderList'>) {
     back();
   };
 
-  const receive = (order: MallOrder) =>
+  const receive = (order: OrderCardView) =>
     receiptAct.send(
-      confirmReceipt,
+      orderActs.confirmReceipt,
       { order_id: order.order_id },
       { ok: reload, refused: { toast: true }, noReply: RECEIPT_NO_REPLY },
     );
 
+  const loading = list.loading || markAct.busy;
+
   let body;
-  if (state.orders.length > 0) {
+  if (orders.length > 0) {
     body = (
       <FlatList
         testID="order-list"
-        data={state.orders}
+        data={orders}
         keyExtractor={(order, index) => `${order.order_id}-${index}`}
         renderItem={({ item }) => (
           <OrderCard
@@ -139,17 +104,23 @@ export function MyOrderList(_: ScreenProps<'MyOrderList'>) {
         )}
         ItemSeparatorComponent={Band}
         ListHeaderComponent={Band}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={reload} />}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing || loading} onRefresh={reload} />
+        }
       />
     );
-  } else if (state.loading) {
-    body = <LoadingView />;
   } else {
+    // once a request of the screen got no reply, an empty list says so for the screen's life
     body = (
-      <EmptyView
-        imgUrl={images.loadFail}
-        imgStyle={styles.emptyPicture}
-        title={emptyTitle(state)}
+      <LoadView
+        status={{
+          hasContent: false,
+          loading,
+          outcome: list.failedOnce ? 'failed' : list.outcome,
+          message: list.message,
+        }}
+        titles={{ empty: EMPTY_TITLE, failed: FAILURE_TITLE }}
+        pictureStyle={styles.emptyPicture}
       />
     );
   }
@@ -160,8 +131,8 @@ export function MyOrderList(_: ScreenProps<'MyOrderList'>) {
       <NoticeTabs
         testID="order-tab"
         titles={TITLES}
-        current={state.tab}
-        dotted={(index) => hasNotice(state, index)}
+        current={tab}
+        dotted={(index) => hasNotice(notices, index)}
         onPress={choose}
       />
       <View style={styles.body}>{body}</View>

@@ -2,14 +2,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureURL } from '../../service/uri';
 import { Colors, TextStyles, screenMetrics } from '../../ui';
-import type { MallOrder, MallOrderLine } from './myOrderList.logic';
+import type { OrderCardLine, OrderCardView } from './myOrderList.logic';
 
 const { scale, one } = screenMetrics;
 
 export interface OrderCardProps {
-  order: MallOrder;
-  onLine: (line: MallOrderLine) => void;
-  onEvaluate: (line: MallOrderLine) => void;
+  order: OrderCardView;
+  onLine: (line: OrderCardLine) => void;
+  onEvaluate: (line: OrderCardLine) => void;
   onPay: () => void;
   onReceive: () => void;
 }

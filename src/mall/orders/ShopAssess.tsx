@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { back, reset } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
-import { submitOrderComment } from '../../service/orderApi';
+import { orderActs } from '../../service/acts/order';
 import {
   AppTextInput,
   BackButton,
@@ -33,7 +33,7 @@ export function ShopAssess({ route }: ScreenProps<'ShopAssess'>) {
 
   const submit = () =>
     submitAct.send(
-      submitOrderComment,
+      orderActs.submitOrderComment,
       commentFields(orderId, goods_id, { match, service, text, anonymous }),
       {
         ok: () => {

@@ -1,5 +1,5 @@
 import { date1str } from '../../data/Constants';
-import { listOf, text } from '../../service/reply';
+import type { GoodsComment } from '../../service/acts/mall';
 
 export interface CommentItem {
   headimg: string;
@@ -12,12 +12,12 @@ export interface CommentItem {
 /** The gap between the date and the 规格: space, no-break space, space, no-break space, space. */
 const GAP = ' \u00a0 \u00a0 ';
 
-/** The evaluations of a comment-list reply (a missing or malformed list is none). */
-export function commentItems(reply: unknown): CommentItem[] {
-  return listOf(reply, 'item_list').map((item) => ({
-    headimg: text(item.headimg),
-    user_name: text(item.user_name),
-    content: text(item.content),
-    footer: `${date1str(text(item.add_time), 'yyyy年MM月dd日')}${GAP}${text(item.goods_attr)}`,
+/** The evaluations as the list shows them. */
+export function commentItems(comments: readonly GoodsComment[]): CommentItem[] {
+  return comments.map((item) => ({
+    headimg: item.headimg,
+    user_name: item.user_name,
+    content: item.content,
+    footer: `${date1str(item.add_time, 'yyyy年MM月dd日')}${GAP}${item.goods_attr}`,
   }));
 }

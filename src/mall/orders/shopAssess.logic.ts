@@ -1,9 +1,12 @@
+import type { ParamsOf } from '../../service/acts/define';
+import type { orderActs } from '../../service/acts/order';
+
 /** What the evaluation form sends: "好评" for an exactly empty text, the two ratings summed. */
 export function commentFields(
   orderId: string | number,
   goodsId: string | number,
   form: { match: number; service: number; text: string; anonymous: boolean },
-) {
+): ParamsOf<typeof orderActs.submitOrderComment> {
   return {
     order_info_id: orderId,
     content: form.text === '' ? '好评' : form.text,

@@ -12,7 +12,7 @@ function page(from: number, count: number, fields: Record<string, unknown> = {})
   return json({
     goodslist: Array.from({ length: count }, (_, i) => ({
       goods_id: String(from + i),
-      goods_name: `马可波罗 抛釉地砖 ${from + i}`,
+      goods_name: `砾川 抛釉地砖 ${from + i}`,
       final_price: '19.90',
       goods_thumb: `http://localhost:8080/data/upload/seed/goods-${from + i}-1.png`,
       goods_number: '500',
@@ -78,7 +78,7 @@ describe('signed out', () => {
         'search_api.php?user_id=&category=311&page=1&keywords=&sort=comprehensive&ps_id=0',
         undefined,
       ],
-      ['catalog_hot_api.php?cat_id=311', undefined],
+      ['catalog_hot_api.php?user_id=&cat_id=311', undefined],
     ]);
     expect(rowNames()).toHaveLength(10);
     expect(screen.getByTestId('goods-row-price-0')).toHaveTextContent('￥19.90');
@@ -91,7 +91,7 @@ describe('signed out', () => {
     expect(searches(app)).toEqual([
       'user_id=&category=0&page=1&keywords=&sort=comprehensive&ps_id=90001',
     ]);
-    expect(sent(app, 'catalog_hot_api.php')[0].url).toMatch(/\?cat_id=0$/);
+    expect(sent(app, 'catalog_hot_api.php')[0].url).toMatch(/&cat_id=0$/);
   });
 
   test('a row records the click twice, then opens the goods detail', async () => {
@@ -173,11 +173,123 @@ describe('signed in', () => {
     expect(screen.getByTestId('sort-comprehensive').props.accessibilityState.selected).toBe(false);
     second.give(page(11, 10, { page_num: 2 }));
     await settleAll(app);
-    expect(rowNames()[0]).toBe('马可波罗 抛釉地砖 101');
+    expect(rowNames()[0]).toBe('砾川 抛釉地砖 101');
     expect(rowNames()).toHaveLength(10);
     expect(searches(app).at(-1)).toBe(
       'user_id=10001&category=311&page=1&keywords=&sort=salenum&ps_id=0',
     );
+  });
+
+  test('a failed page 2 is not asked again by the list itself; a scroll of the user asks it once', async () => {
+    const app = await openResults({ id: '311' }, (net) =>
+      net.answerInTurn(
+        'search_api.php',
+        page(1, 10),
+        { error: true },
+        page(11, 10, { page_num: 2 }),
+      ),
+    );
+    const list = () => screen.getByTestId('goods-list');
+    const nearEnd = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 900 },
+        contentSize: { width: 390, height: 1000 },
+        layoutMeasurement: { width: 390, height: 100 },
+      },
+    };
+    fireEvent(list(), 'endReached');
+    await settleAll(app);
+    expect(searches(app)).toHaveLength(2);
+    expect(screen.queryByTestId('goods-list-footer')).toBeNull();
+    // the footer goes, the content shrinks, the platform list reports the end again: nothing
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent(list(), 'contentSizeChange', 390, 900);
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+      fireEvent(list(), 'scroll', nearEnd);
+      fireEvent(list(), 'endReached');
+      await settleAll(app);
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(searches(app)).toHaveLength(2);
+    expect(rowNames()).toHaveLength(10);
+    // the user scrolls to the end: page 2 once
+    fireEvent(list(), 'scrollBeginDrag', nearEnd);
+    fireEvent(list(), 'scroll', nearEnd);
+    fireEvent(list(), 'endReached');
+    await settleAll(app);
+    expect(searches(app).map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '2']);
+    expect(rowNames()).toHaveLength(20);
+  });
+
+  test('a filter keeps the rows until its reply; then its rows and its further pages', async () => {
+    const filtered = later();
+    const app = await openResults({ id: '311' }, (net) =>
+      net.answerInTurn(
+        'search_api.php',
+        page(1, 10),
+        filtered.answer,
+        page(500, 10, { page_num: 2, total_count: 12 }),
+      ),
+    );
+    await tap(app, 'sort-filter');
+    await slide();
+    await tap(app, 'filter-confirm');
+    await slide();
+    expect(rowNames()[0]).toBe('砾川 抛釉地砖 1');
+    // no further page of the old rows while the filter's page 1 is out
+    fireEvent(screen.getByTestId('goods-list'), 'endReached');
+    await settleAll(app);
+    expect(searches(app)).toHaveLength(2);
+    filtered.give(page(300, 10, { total_count: 12 }));
+    await settleAll(app);
+    expect(rowNames()[0]).toBe('砾川 抛釉地砖 300');
+    fireEvent(screen.getByTestId('goods-list'), 'endReached');
+    await settleAll(app);
+    expect(searches(app).at(-1)).toBe(
+      'user_id=10001&page=2&keywords=&sort=comprehensive&ps_id=0&min_price=null&max_price=null&brand=&category=',
+    );
+    expect(rowNames()).toHaveLength(20);
+  });
+
+  test('a filter without reply leaves the rows of the screen’s query, whose paging goes on', async () => {
+    const app = await openResults({ id: '311' }, (net) =>
+      net.answerInTurn(
+        'search_api.php',
+        page(1, 10),
+        { error: true },
+        page(11, 10, { page_num: 2 }),
+      ),
+    );
+    await tap(app, 'sort-filter');
+    await slide();
+    await tap(app, 'filter-confirm');
+    await slide();
+    expect(rowNames()).toHaveLength(10);
+    fireEvent(screen.getByTestId('goods-list'), 'endReached');
+    await settleAll(app);
+    expect(searches(app).at(-1)).toBe(
+      'user_id=10001&category=311&page=2&keywords=&sort=comprehensive&ps_id=0',
+    );
+    expect(rowNames()).toHaveLength(20);
+  });
+
+  test('a late page 1 of an earlier filter does not replace the newer one', async () => {
+    const older = later();
+    const app = await openResults({ id: '311' }, (net) =>
+      net.answerInTurn('search_api.php', page(1, 10), older.answer, page(300, 3)),
+    );
+    for (const chip of ['filter-chip-0', 'filter-chip-1']) {
+      await tap(app, 'sort-filter');
+      await slide();
+      await tap(app, chip);
+      await tap(app, 'filter-confirm');
+      await slide();
+    }
+    expect(rowNames()[0]).toBe('砾川 抛釉地砖 300');
+    older.give(page(200, 10));
+    await settleAll(app);
+    expect(rowNames()).toHaveLength(3);
+    expect(rowNames()[0]).toBe('砾川 抛釉地砖 300');
   });
 
   test('filter: a chip and a price range, "确认" closes the drawer and asks the filter query', async () => {

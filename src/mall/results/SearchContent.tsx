@@ -1,23 +1,21 @@
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
-import { useLatestLoad } from '../../core/useLatestLoad';
+import { whenSignedIn } from '../../core/signIn';
+import { useLoad } from '../../core/useLoad';
 import { useOnCreate } from '../../core/useOnCreate';
-import { useStillShown } from '../../core/useStillShown';
 import { settings } from '../../data/settings';
-import { addClickGoodsHistory, addSearchHistory, goodsApiClickCount } from '../../service/mallApi';
-import { hotCategories, searchShop } from '../../service/searchApi';
+import { mallActs } from '../../service/acts/mall';
+import { searchActs } from '../../service/acts/search';
 import { BackButton, EmptyView, LoadingView, images, screenMetrics, toastShort } from '../../ui';
 import { PagedList } from '../../ui/PagedList';
+import { sendCounter } from '../counters';
 import { CartIcon } from '../goods/goodsIcons';
 import { SearchBox } from '../search/SearchBox';
 import { FilterIcon, TopIcon } from '../search/searchIcons';
-import { whenSignedIn } from '../../core/signIn';
 import {
-  chipsArrived,
-  chipsFailed,
   confirmPanel,
   initialPanel,
   resetPanel,
@@ -28,29 +26,10 @@ import {
   type PanelState,
 } from './filterPanel.logic';
 import { GoodsHitRow } from './GoodsHitRow';
-import {
-  FOOTER_LOADING,
-  confirmFilter,
-  emptyTitle,
-  endReached,
-  firstSearch,
-  goodsFailure,
-  goodsReply,
-  initialResults,
-  isLoading,
-  isLoadingMore,
-  isRefreshing,
-  pull,
-  routeQueryOf,
-  tapFilter,
-  tapSort,
-  type Plan,
-  type ResultsState,
-  type SearchHit,
-  type Sort,
-} from './searchContent.logic';
+import { FOOTER_LOADING, routeQueryOf, type SearchHit, type Sort } from './searchContent.logic';
 import { SearchFilterPanel } from './SearchFilterPanel';
 import { SideDrawer } from './SideDrawer';
+import { useSearchResults } from './useSearchResults';
 
 const { scale, one, androidStyle } = screenMetrics;
 
@@ -66,108 +45,70 @@ const SORT_TABS: readonly { sort: Sort; text: string }[] = [
  * narrowed by the filter panel in a drawer; a row opens the goods detail.
  */
 export function SearchContent({ route }: Props) {
-  const shown = useStillShown();
-  const beginLoad = useLatestLoad();
-  const [state, setState] = useState<ResultsState>(() =>
-    initialResults(routeQueryOf(route.params)),
+  const [query] = useState(() => routeQueryOf(route.params));
+  // the search record goes out first, before the first page and the chips
+  useOnCreate(() => sendCounter(mallActs.addSearchHistory, { keywords: query.keywords }));
+  const results = useSearchResults(query);
+  // a chip reply that is not a list is as good as none
+  const chips = useLoad(
+    searchActs.getHotCategories,
+    { cat_id: query.category },
+    { accept: (_raw, record) => (record === null ? 'failed' : 'ok') },
   );
-  const current = useRef(state);
+  // the highlighted sort tab; none once "筛选" was tapped, until a sort tab is
+  const [tab, setTab] = useState<Sort | null>('comprehensive');
   const [panel, setPanel] = useState<PanelState>(initialPanel);
-  const currentPanel = useRef(panel);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const list = useRef<FlatList<SearchHit>>(null);
-
-  const update = (next: ResultsState) => {
-    current.current = next;
-    setState(next);
-  };
-  const updatePanel = (change: (panel: PanelState) => PanelState) => {
-    const next = change(currentPanel.current);
-    currentPanel.current = next;
-    setPanel(next);
-  };
-
-  /** Sends one load; its reply changes the list only while it is the load out. */
-  const run = (plan: Plan | null) => {
-    if (!plan) return;
-    update(plan.state);
-    const isCurrent = beginLoad();
-    const { serial } = plan.load;
-    searchShop(
-      plan.params,
-      (reply) => {
-        if (isCurrent()) update(goodsReply(current.current, serial, reply));
-      },
-      () => {
-        if (isCurrent()) update(goodsFailure(current.current, serial));
-      },
-    );
-  };
-
-  useOnCreate(() => {
-    const { keywords, category } = current.current.route;
-    addSearchHistory({ keywords });
-    run(firstSearch(current.current));
-    hotCategories(
-      category,
-      (chips) => {
-        if (shown()) updatePanel((p) => chipsArrived(p, chips));
-      },
-      () => {
-        if (shown()) updatePanel(chipsFailed);
-      },
-    );
-  });
+  const chipList = chips.data ?? [];
 
   const openGoods = (hit: SearchHit) => {
-    addClickGoodsHistory({ goods_id: hit.goods_id });
-    goodsApiClickCount({ goods_id: hit.goods_id });
+    sendCounter(mallActs.addClickGoodsHistory, { goods_id: hit.goods_id });
+    sendCounter(mallActs.goodsApiClickCount, { goods_id: hit.goods_id });
     navigate('ShopDetail', { goods_id: hit.goods_id });
   };
 
+  const sortBy = (sort: Sort) => {
+    setTab(sort);
+    results.sortBy(sort);
+  };
+
   const openFilter = () => {
-    update(tapFilter(current.current));
+    setTab(null);
     setDrawerOpen(true);
   };
 
   const confirm = () => {
-    const result = confirmPanel(currentPanel.current);
+    const result = confirmPanel(panel);
     if (!result.ok) {
       toastShort(result.toast);
       return;
     }
     setDrawerOpen(false);
-    run(confirmFilter(current.current, result.panel));
+    results.filter(result.panel);
   };
 
   let body;
-  if (state.rows.length > 0) {
+  if (results.rows.length > 0) {
     body = (
       <>
         <PagedList
           ref={list}
           testID="goods-list"
-          data={state.rows}
+          {...results.list}
           keyExtractor={(hit, index) => `${hit.goods_id}-${index}`}
           renderItem={({ item, index }) => (
             <GoodsHitRow hit={item} index={index} onPress={() => openGoods(item)} />
           )}
           ItemSeparatorComponent={Separator}
           ListFooterComponent={
-            isLoadingMore(state) ? (
+            results.loadingMore ? (
               <Text style={styles.footer} testID="goods-list-footer">
                 {FOOTER_LOADING}
               </Text>
             ) : null
           }
           onEndReachedThreshold={0.1}
-          onEndReached={() => run(endReached(current.current))}
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing(state)}
-              onRefresh={() => run(pull(current.current))}
-            />
-          }
         />
         <Pressable
           testID="goods-list-top"
@@ -180,11 +121,15 @@ export function SearchContent({ route }: Props) {
         </Pressable>
       </>
     );
-  } else if (isLoading(state)) {
+  } else if (results.loading) {
     body = <LoadingView />;
   } else {
     body = (
-      <EmptyView imgUrl={images.loadFail} imgStyle={styles.failPicture} title={emptyTitle(state)} />
+      <EmptyView
+        imgUrl={images.loadFail}
+        imgStyle={styles.failPicture}
+        title={results.emptyTitle}
+      />
     );
   }
 
@@ -207,18 +152,18 @@ export function SearchContent({ route }: Props) {
       </View>
       <View style={styles.hairline} />
       <View style={styles.sortBar} testID="sort-bar">
-        {SORT_TABS.map((tab) => {
-          const on = state.tab === tab.sort;
+        {SORT_TABS.map((item) => {
+          const on = tab === item.sort;
           return (
             <Pressable
-              key={tab.sort}
-              testID={`sort-${tab.sort}`}
+              key={item.sort}
+              testID={`sort-${item.sort}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
               style={styles.sortTab}
-              onPress={() => run(tapSort(current.current, tab.sort))}
+              onPress={() => sortBy(item.sort)}
             >
-              <Text style={[styles.sortText, on ? styles.sortOn : null]}>{tab.text}</Text>
+              <Text style={[styles.sortText, on ? styles.sortOn : null]}>{item.text}</Text>
             </Pressable>
           );
         })}
@@ -238,11 +183,13 @@ export function SearchContent({ route }: Props) {
       <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
         <SearchFilterPanel
           panel={panel}
-          onChip={(index) => updatePanel((p) => tapChip(p, index))}
-          onToggle={() => updatePanel(toggleExpanded)}
-          onMin={(text) => updatePanel((p) => typeMin(p, text))}
-          onMax={(text) => updatePanel((p) => typeMax(p, text))}
-          onReset={() => updatePanel(resetPanel)}
+          chips={chipList}
+          chipsLoad={chips}
+          onChip={(index) => setPanel((p) => tapChip(p, chipList, index))}
+          onToggle={() => setPanel(toggleExpanded)}
+          onMin={(text) => setPanel((p) => typeMin(p, text))}
+          onMax={(text) => setPanel((p) => typeMax(p, text))}
+          onReset={() => setPanel(resetPanel)}
           onConfirm={confirm}
         />
       </SideDrawer>

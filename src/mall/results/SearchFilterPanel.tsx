@@ -1,6 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppTextInput, EmptyView, LoadingView, images, screenMetrics } from '../../ui';
+import type { HotCategory } from '../../service/acts/search';
+import { AppTextInput, screenMetrics } from '../../ui';
+import { LoadView } from '../../ui/LoadView';
+import type { LoadStatus } from '../../ui/loadTriage';
 import { shownChips, type PanelState } from './filterPanel.logic';
 import { DRAWER_WIDTH } from './SideDrawer';
 import { NO_REPLY } from './searchContent.logic';
@@ -19,10 +22,20 @@ export interface FilterPanelActions {
 }
 
 /** The filter panel of the results: the class's hot sub-categories as chips and a price range. */
-export function SearchFilterPanel({ panel, ...on }: { panel: PanelState } & FilterPanelActions) {
-  const chips = shownChips(panel);
+export function SearchFilterPanel({
+  panel,
+  chips: allChips,
+  chipsLoad,
+  ...on
+}: {
+  panel: PanelState;
+  chips: readonly HotCategory[];
+  /** where the chip request stands */
+  chipsLoad: Omit<LoadStatus, 'hasContent'>;
+} & FilterPanelActions) {
+  const chips = shownChips(allChips, panel);
   let content;
-  if (panel.chips.length > 0) {
+  if (allChips.length > 0) {
     content = (
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.grid} testID="filter-chips">
@@ -82,15 +95,13 @@ export function SearchFilterPanel({ panel, ...on }: { panel: PanelState } & Filt
         </View>
       </ScrollView>
     );
-  } else if (panel.loading) {
-    content = <LoadingView />;
   } else {
     content = (
-      <EmptyView
+      <LoadView
+        status={{ ...chipsLoad, hasContent: false }}
+        titles={{ empty: '暂时还没有品牌', failed: NO_REPLY }}
         style={styles.empty}
-        imgUrl={images.loadFail}
-        imgStyle={styles.failPicture}
-        title={panel.failed ? NO_REPLY : '暂时还没有品牌'}
+        pictureStyle={styles.failPicture}
       />
     );
   }

@@ -1,7 +1,5 @@
 import {
   BAD_PRICE_RANGE,
-  chipsArrived,
-  chipsFailed,
   confirmPanel,
   initialPanel,
   resetPanel,
@@ -14,13 +12,13 @@ import {
 } from './filterPanel.logic';
 
 const CHIPS = Array.from({ length: 12 }, (_, i) => ({ id: String(301 + i), name: `分类${i + 1}` }));
-const withChips = chipsArrived(initialPanel, CHIPS);
+const withChips = initialPanel;
 
 type Step = (state: PanelState) => PanelState;
 const chip =
   (index: number): Step =>
   (s) =>
-    tapChip(s, index);
+    tapChip(s, CHIPS, index);
 const min =
   (text: string): Step =>
   (s) =>
@@ -80,33 +78,26 @@ describe('"确认" sends the panel’s values as the service reads them', () => 
 
 describe('the chips', () => {
   test('the collapsed grid shows the first nine; a chip chosen among all stays chosen', () => {
-    expect(shownChips(withChips)).toHaveLength(9);
+    expect(shownChips(CHIPS, withChips)).toHaveLength(9);
     let state = toggleExpanded(withChips);
-    expect(shownChips(state)).toHaveLength(12);
-    state = toggleExpanded(tapChip(state, 10));
-    expect(shownChips(state)).toHaveLength(9);
+    expect(shownChips(CHIPS, state)).toHaveLength(12);
+    state = toggleExpanded(tapChip(state, CHIPS, 10));
+    expect(shownChips(CHIPS, state)).toHaveLength(9);
     expect(state.chosen).toBe(10);
     expect(confirmPanel(state)).toMatchObject({ panel: { category: '311' } });
   });
 
-  test('"重置" keeps the grid expanded and the chips', () => {
-    const state = resetPanel(tapChip(toggleExpanded(withChips), 3));
+  test('"重置" keeps the grid expanded', () => {
+    const state = resetPanel(tapChip(toggleExpanded(withChips), CHIPS, 3));
     expect(state.expanded).toBe(true);
-    expect(state.chips).toBe(CHIPS);
     expect(state.chosen).toBeNull();
   });
 
   test('two chips with one id: only the tapped one is marked', () => {
-    const twins = chipsArrived(initialPanel, [
+    const twins = [
       { id: '5', name: '甲' },
       { id: '5', name: '乙' },
-    ]);
-    expect(tapChip(twins, 1).chosen).toBe(1);
-  });
-
-  test('the chip request: a list ends the loading, a failure sets the failed flag', () => {
-    expect(initialPanel.loading).toBe(true);
-    expect(withChips).toMatchObject({ loading: false, failed: false });
-    expect(chipsFailed(initialPanel)).toMatchObject({ loading: false, failed: true, chips: [] });
+    ];
+    expect(tapChip(initialPanel, twins, 1).chosen).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import type { HotCategory } from '../../service/searchApi';
+import type { HotCategory } from '../../service/acts/search';
 import { text } from '../../service/reply';
 import type { PanelQuery } from './searchContent.logic';
 
@@ -7,9 +7,8 @@ export const COLLAPSED_CHIPS = 9;
 
 export const BAD_PRICE_RANGE = '价格区间填写不正确，请重新填写';
 
-/** The filter panel; it lives as long as the results screen, drawer open or not. */
+/** The filter panel's choices; they live as long as the results screen, drawer open or not. */
 export interface PanelState {
-  chips: HotCategory[];
   /** all chips shown, not only the first nine */
   expanded: boolean;
   /** the position of the chosen chip; null when none is chosen */
@@ -22,39 +21,28 @@ export interface PanelState {
   /** the price boxes' texts; null while never typed in, or after "重置" (sent as "null") */
   min: string | null;
   max: string | null;
-  /** the chip request is out */
-  loading: boolean;
-  /** the chip request got no list */
-  failed: boolean;
 }
 
 export const initialPanel: PanelState = {
-  chips: [],
   expanded: false,
   chosen: null,
   category: '',
   min: null,
   max: null,
-  loading: true,
-  failed: false,
 };
 
-export function chipsArrived(state: PanelState, chips: HotCategory[]): PanelState {
-  return { ...state, chips, loading: false, failed: false };
-}
-
-export function chipsFailed(state: PanelState): PanelState {
-  return { ...state, loading: false, failed: true };
-}
-
 /** The chips the grid shows: the first nine, or all of them when expanded. */
-export function shownChips(state: PanelState): HotCategory[] {
-  return state.expanded ? state.chips : state.chips.slice(0, COLLAPSED_CHIPS);
+export function shownChips(chips: readonly HotCategory[], state: PanelState): HotCategory[] {
+  return state.expanded ? [...chips] : chips.slice(0, COLLAPSED_CHIPS);
 }
 
 /** A tap on a chip: it becomes the only chosen one, or, when it was, none is chosen. */
-export function tapChip(state: PanelState, index: number): PanelState {
-  const chip = state.chips[index];
+export function tapChip(
+  state: PanelState,
+  chips: readonly HotCategory[],
+  index: number,
+): PanelState {
+  const chip = chips[index];
   if (!chip) return state;
   if (state.chosen === index) return { ...state, chosen: null, category: '' };
   return { ...state, chosen: index, category: text(chip.id) };

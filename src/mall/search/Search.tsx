@@ -5,8 +5,8 @@ import { alertOk } from '../../core/alerts';
 import { useAppEvent } from '../../core/appEvents';
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
+import { useAct } from '../../core/useAct';
 import { useOnCreate } from '../../core/useOnCreate';
-import { useStillShown } from '../../core/useStillShown';
 import { getStorage, removeStorage } from '../../service/storage';
 import { AppTextInput, TextStyles, screenMetrics, toastShort } from '../../ui';
 import { BinIcon, SearchIcon } from './searchIcons';
@@ -16,7 +16,8 @@ const { width, scale, one, androidStyle } = screenMetrics;
 
 /** The goods search: a keyword box, and the keywords searched on this device as chips. */
 export function Search(_props: ScreenProps<'Search'>) {
-  const shown = useStillShown();
+  // the history is read and cleared in the store; its answers act only while the screen is shown
+  const { shown } = useAct();
   const [typed, setTyped] = useState('');
   const [chips, setChips] = useState<string[]>([]);
 

@@ -43,7 +43,7 @@ const values = (...pairs: [string, string][]) => pairs.map(([id, label]) => ({ i
 
 const THREE = {
   goodsList: {
-    goods_name: '东鹏 仿古木纹砖',
+    goods_name: '陶岭 仿古木纹砖',
     shop_price: '45.00',
     goods_number: '958',
     goods_thumb: 'g.png',

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clickShoppingcar } from '../../service/designApi';
-import { goodsShoppingcar, type GoodsAttribute, type SpecPrice } from '../../service/mallApi';
+import { designActs } from '../../service/acts/design';
+import { mallActs, type GoodsAttribute, type SpecPrice } from '../../service/acts/mall';
 import { pictureURL } from '../../service/uri';
 import { Colors, TextStyles, screenMetrics } from '../../ui';
+import { CachedImage } from '../../ui/CachedImage';
+import { sendCounter } from '../counters';
 import { chooseValue, stepQuantity, type ValueId } from './specPicker.logic';
 import { CloseIcon, MinusIcon, PlusIcon } from './specIcons';
 
@@ -42,8 +44,9 @@ export function SpecPicker(props: SpecPickerProps) {
   const onConfirm = () => {
     confirm(quantity, [...attrIds], shopInfo?.goods_attr_thumb ?? '');
     // the counter goes out on every confirm, whatever the host then does
-    const count = props.type === 'DesignListDetail' ? clickShoppingcar : goodsShoppingcar;
-    count({ goods_id: props.goods_id });
+    const counter =
+      props.type === 'DesignListDetail' ? designActs.clickShoppingcar : mallActs.goodsShoppingcar;
+    sendCounter(counter, { goods_id: props.goods_id });
   };
 
   const thumb = pictureURL(shopInfo?.goods_attr_thumb);
@@ -61,7 +64,7 @@ export function SpecPicker(props: SpecPickerProps) {
         <View style={styles.panel}>
           <View style={styles.pictureFrame}>
             {thumb ? (
-              <Image source={{ uri: thumb }} style={styles.picture} testID="spec-picture" />
+              <CachedImage uri={thumb} style={styles.picture} testID="spec-picture" />
             ) : null}
           </View>
           <Pressable

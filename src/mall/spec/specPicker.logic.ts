@@ -1,4 +1,4 @@
-import type { GoodsAttribute } from '../../service/mallApi';
+import type { GoodsAttribute } from '../../service/acts/mall';
 
 export type ValueId = string | number;
 

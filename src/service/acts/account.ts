@@ -1,38 +1,37 @@
+import { readShopApplication } from '../accountRecords';
+import { envelopeOf } from '../reply';
+import { readUserInfoReply } from '../userRecords';
 import { defineAct } from './define';
-import type { Envelope } from '../reply';
-import type { UserInfoReply } from './user';
 
-export interface ShopAuthenticationReply extends Envelope {
-  supplier_id?: string | number;
-}
+export type { ShopApplicationReply } from '../accountRecords';
 
 /** The fixed value of `licence_3in1` in the shop application. */
 export const LICENCE_3IN1 = '"dleld"';
 
 export const accountActs = {
   /** `system` is "0" */
-  login: defineAct<UserInfoReply>()('apiPost', 'login', [
+  login: defineAct(readUserInfoReply)('apiPost', 'login', [
     'account',
     'password',
     'registration_id',
     'system',
   ]),
-  resetPassword: defineAct<Envelope>()('apiPost', 'resetPassword', ['mobile', 'password']),
-  updatePassword: defineAct<Envelope>()('apiPost', 'updatePassword', [
+  resetPassword: defineAct(envelopeOf)('apiPost', 'resetPassword', ['mobile', 'password']),
+  updatePassword: defineAct(envelopeOf)('apiPost', 'updatePassword', [
     'old_password',
     'new_password',
   ]),
-  sendCode: defineAct<Envelope>()('apiPost', 'sendCode', ['mobile_phone']),
-  checkMobileCode: defineAct<Envelope>()('apiPost', 'checkMobileCode', [
+  sendCode: defineAct(envelopeOf)('apiPost', 'sendCode', ['mobile_phone']),
+  checkMobileCode: defineAct(envelopeOf)('apiPost', 'checkMobileCode', [
     'mobile_phone',
     'mobile_code',
   ]),
-  updateMobilePhone: defineAct<Envelope>()('apiPost', 'updateMobilePhone', [
+  updateMobilePhone: defineAct(envelopeOf)('apiPost', 'updateMobilePhone', [
     'new_mobile',
     'mobile_code',
   ]),
   /** `dateLong` is always "请选择" */
-  realNameAuthentication: defineAct<Envelope>()('apiPost', 'realNameAuthentication', [
+  realNameAuthentication: defineAct(envelopeOf)('apiPost', 'realNameAuthentication', [
     'real_name',
     'card',
     'face_card',
@@ -40,7 +39,7 @@ export const accountActs = {
     'dateLong',
   ]),
   /** `bank_licence_electronic` stands twice: the account permit, then the bank's licence */
-  shopAuthentication: defineAct<ShopAuthenticationReply>()('apiPost', 'shopAuthentication', [
+  shopAuthentication: defineAct(readShopApplication)('apiPost', 'shopAuthentication', [
     'contacts_name',
     'contacts_phone',
     'company_name',
@@ -65,10 +64,10 @@ export const accountActs = {
     'code',
   ]),
   /** `pay_style` "0" online, "1" offline */
-  choosePayType: defineAct<Envelope>()('apiPost', 'choosePayType', ['pay_style', 'supplier_id']),
-  onlinePayment: defineAct<Envelope>()('apiPost', 'onlinePayment', ['supplier_id']),
+  choosePayType: defineAct(envelopeOf)('apiPost', 'choosePayType', ['pay_style', 'supplier_id']),
+  onlinePayment: defineAct(envelopeOf)('apiPost', 'onlinePayment', ['supplier_id']),
   /** `system` is "0" */
-  registerUser: defineAct<UserInfoReply>()('apiPost', 'registerUser', [
+  registerUser: defineAct(readUserInfoReply)('apiPost', 'registerUser', [
     'mobile_phone',
     'password',
     'mobile_code',
@@ -76,12 +75,12 @@ export const accountActs = {
     'system',
   ]),
   /** the reply is not read */
-  recordActiveUser: defineAct<unknown>()('apiPost', 'recordActiveUser', []),
+  recordActiveUser: defineAct(envelopeOf)('apiPost', 'recordActiveUser', []),
   /** `system` is "0"; the reply is not read */
-  recordDeviceInfo: defineAct<unknown>()('apiPost', 'recordDeviceInfo', [
+  recordDeviceInfo: defineAct(envelopeOf)('apiPost', 'recordDeviceInfo', [
     'system',
     'registration_id',
   ]),
   /** the caller goes on when any reply arrives */
-  logoutAPP: defineAct<unknown>()('apiPost', 'logoutAPP', ['user_device_id']),
+  logoutAPP: defineAct(envelopeOf)('apiPost', 'logoutAPP', ['user_device_id']),
 };

@@ -1,27 +1,8 @@
-import { type Envelope, envelopeOf } from '../reply';
+import { readArticleCollection, readGoodsCollection } from '../collectRecords';
+import { envelopeOf } from '../reply';
 import { defineAct } from './define';
-import type { GoodsSummary } from './mall';
 
-/** A collected information article. */
-export interface CollectedArticle {
-  article_id?: string | number;
-  title?: string;
-  /** Unix seconds */
-  add_time?: string | number;
-  author?: string;
-  /** picture address */
-  img_src?: string;
-  /** HTML; may be empty */
-  content?: string;
-}
-
-export interface GoodsCollectionReply extends Envelope {
-  goods_list?: GoodsSummary[];
-}
-
-export interface ArticleCollectionReply extends Envelope {
-  article_list?: CollectedArticle[];
-}
+export type { CollectedArticle, CollectedGoods } from '../collectRecords';
 
 /**
  * The signed-in user's collections: the collected goods (dropped through the goods collect
@@ -29,12 +10,12 @@ export interface ArticleCollectionReply extends Envelope {
  * `collect_id` of an article collection is the collected article's `article_id`.
  */
 export const collectActs = {
-  getMyGoodsCollectionList: defineAct<GoodsCollectionReply>()(
+  getMyGoodsCollectionList: defineAct(readGoodsCollection)(
     'apiGet',
     'getMyGoodsCollectionList&',
     [],
   ),
-  getMyArticleList: defineAct<ArticleCollectionReply>()('apiGet', 'getMyArticleList&', []),
+  getMyArticleList: defineAct(readArticleCollection)('apiGet', 'getMyArticleList&', []),
   collectArticle: defineAct(envelopeOf)('apiPost', 'collectArticle', ['article_id']),
   cancelArticleCollect: defineAct(envelopeOf)('apiGet', 'cancelArticleCollect&', ['collect_id']),
 };

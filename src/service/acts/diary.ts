@@ -1,5 +1,5 @@
 import { defineAct } from './define';
-import type { Envelope } from '../reply';
+import { envelopeOf } from '../reply';
 import {
   diaryCommentResultOf,
   diaryDetailOf,
@@ -12,7 +12,7 @@ import {
 
 export const diaryActs = {
   /** `ident` is 1 */
-  addFeedback: defineAct<Envelope>()('apiPost', 'addFeedback', ['content', 'ident']),
+  addFeedback: defineAct(envelopeOf)('apiPost', 'addFeedback', ['content', 'ident']),
   /** every user's entries (flag), one book (flag and its owner) or the own book (neither) */
   getdiaryRecommend: defineAct(diaryPageOf)('diaryPost', 'diaryRecommend', ['order_by', 'page']),
   /** `rd_imgs`: full picture addresses joined by ",", empty when none */

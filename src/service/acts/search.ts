@@ -1,53 +1,36 @@
-import type { GoodsSummary } from './mall';
+import { readHotCategories, readSearchPage } from '../searchRecords';
 import { defineAct } from './define';
 
-/** The bare reply of the goods search script: one page of hits and where it stands. */
-export interface GoodsSearchPage {
-  /** the hits of the page: `goods_id`, `goods_name`, `final_price` (yuan), `goods_thumb` (a full address), `goods_number` */
-  goodslist?: (GoodsSummary & { goods_number?: string | number })[];
-  /** the number of hits */
-  total_count?: string | number;
-  /** the number of this page */
-  page_num?: string | number;
-  /** the page size */
-  page_count?: string | number;
-}
-
-/** One hot sub-category of a class, as the chip script lists them. */
-export interface HotCategory {
-  id: string | number;
-  name: string;
-}
+export type { GoodsSearchPage, HotCategory, SearchHit } from '../searchRecords';
 
 /**
- * The hot sub-categories script. The filter panel reaches it directly through the HTTP client
- * (a GET of this path with "?cat_id=", no identity), not through a request helper.
+ * The goods search: a class, a keyword or an offline store, page by page, in a sort order; and
+ * the hot sub-categories of a class, the filter panel's chips.
  */
-export const HOT_CATEGORY_SCRIPT = 'catalog_hot_api.php';
-
-/**
- * The parameters of the search script when the filter panel asks, in the order the service
- * reads them: the panel's `category` (its chosen chip) stands in place of the screen's class.
- */
-export const FILTER_QUERY = [
-  'page',
-  'keywords',
-  'sort',
-  'ps_id',
-  'min_price',
-  'max_price',
-  'brand',
-  'category',
-] as const;
-
-/** The goods search: a class, a keyword or an offline store, page by page, in a sort order. */
 export const searchActs = {
   /** `sort` "comprehensive" or "salenum"; `category` and `ps_id` 0 for all */
-  searchShop: defineAct<GoodsSearchPage>()('shopGet', 'search_api.php?', [
+  searchShop: defineAct(readSearchPage)('shopGet', 'search_api.php?', [
     'category',
     'page',
     'keywords',
     'sort',
     'ps_id',
   ]),
+  /**
+   * The same search as the filter panel asks it, in the order the service reads it: the panel's
+   * `category` (its chosen chip) stands last, in place of the screen's class; `min_price` and
+   * `max_price` as typed ("null" when unset); `brand` always empty.
+   */
+  searchShopFiltered: defineAct(readSearchPage)('shopGet', 'search_api.php?', [
+    'page',
+    'keywords',
+    'sort',
+    'ps_id',
+    'min_price',
+    'max_price',
+    'brand',
+    'category',
+  ]),
+  /** `cat_id` a class, 0 for the whole mall; a bare list of chips (null when no list) */
+  getHotCategories: defineAct(readHotCategories)('shopGet', 'catalog_hot_api.php?', ['cat_id']),
 };

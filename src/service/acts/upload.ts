@@ -1,4 +1,4 @@
-import type { Envelope } from '../reply';
+import { envelopeOf } from '../reply';
 import { readUpload } from '../uploadRecords';
 import { defineAct } from './define';
 
@@ -8,7 +8,7 @@ export const uploadActs = {
   /** one picture a request: the multipart fields `picture` and `save_path` ("4") */
   uploadeFiles: defineAct(readUpload)('apiUpload', 'uploadePicture', ['picture', 'save_path']),
   /** `imgs`: full picture addresses joined by ","; `is_freight` "1" or "0" */
-  submitQuote: defineAct<Envelope>()('apiPost', 'submitQuote', [
+  submitQuote: defineAct(envelopeOf)('apiPost', 'submitQuote', [
     'project_id',
     'imgs',
     'remark',

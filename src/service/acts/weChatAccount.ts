@@ -1,10 +1,10 @@
+import { readUserInfoReply } from '../userRecords';
 import { defineAct } from './define';
-import type { UserInfoReply } from './user';
 
 /** The three WeChat account acts carry no identity of ours. */
 export const weChatAccountActs = {
   /** `account` the unionid, `userInfo` WeChat's user-info reply as JSON text, `system` "app" */
-  weChatLogin: defineAct<UserInfoReply>()('apiPostPlain', 'weixinLogin', [
+  weChatLogin: defineAct(readUserInfoReply)('apiPostPlain', 'weixinLogin', [
     'account',
     'userInfo',
     'system',
@@ -14,7 +14,7 @@ export const weChatAccountActs = {
    * `userInfo`: JSON text of mobile_phone, pwd, mobile_code, nickname, sex, unionid, headimg,
    * system, registration_id
    */
-  weChatRegister: defineAct<UserInfoReply>()('apiPostPlain', 'weixinUserInsert', ['userInfo']),
+  weChatRegister: defineAct(readUserInfoReply)('apiPostPlain', 'weixinUserInsert', ['userInfo']),
   /** `info`: JSON text of user (phone), pwd, unionid, system, registration_id */
-  weChatNewLogin: defineAct<UserInfoReply>()('apiPostPlain', 'weixinUserUpdate', ['info']),
+  weChatNewLogin: defineAct(readUserInfoReply)('apiPostPlain', 'weixinUserUpdate', ['info']),
 };

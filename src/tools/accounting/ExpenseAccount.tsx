@@ -5,7 +5,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { backFromKey } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct, type SendOptions } from '../../core/useAct';
-import { addAccoun, updateAccoun } from '../../service/accountingApi';
+import { accountingActs } from '../../service/acts/accounting';
 import type { AccountSaveReply } from '../../service/accountingRecords';
 import { text } from '../../service/reply';
 import { Colors, NavBar, screenMetrics, toastShort } from '../../ui';
@@ -81,8 +81,8 @@ export function ExpenseAccount({ route }: ScreenProps<'ExpenseAccount'>) {
       refused: { toast: true },
       noReply: EXPENSE_NO_REPLY,
     };
-    if ('add' in step) saveAct.send(addAccoun, step.add, options);
-    else saveAct.send(updateAccoun, step.update, options);
+    if ('add' in step) saveAct.send(accountingActs.addAccoun, step.add, options);
+    else saveAct.send(accountingActs.updateAccoun, step.update, options);
   };
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) => {

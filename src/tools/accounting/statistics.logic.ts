@@ -2,7 +2,9 @@
  * The statistics' own rules: the category colours, the option record that drives the ring
  * chart, the ring's geometry and which slice a touch is on, and how the figures are written.
  */
+import { listSpec } from '../../core/usePager';
 import type { AccountStat } from '../../service/accountingRecords';
+import { accountingActs } from '../../service/acts/accounting';
 import { numberOf } from '../../service/reply';
 import { fixedText } from './decimals';
 
@@ -17,6 +19,12 @@ export const OTHER_COLOUR = '#FFDC6C';
 
 export const STATISTICS_EMPTY = '暂时还没有记录账单';
 export const TOTAL_LABEL = '总支出';
+
+/** The category rows, paged as the ledger's days are; the chart is built from all rows held. */
+export const STATISTICS_LIST = listSpec(accountingActs.statisticsView, {
+  params: (page) => ({ page }),
+  rows: (record) => record.data.arr,
+});
 
 export function categoryColour(type: string): string {
   return Object.prototype.hasOwnProperty.call(CATEGORY_COLOURS, type)

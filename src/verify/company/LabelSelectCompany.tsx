@@ -6,8 +6,8 @@ import { appEvents } from '../../core/appEvents';
 import { back, backFromKey } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
-import { useOnCreate } from '../../core/useOnCreate';
-import { getLabelList, updateSupplierLabel, type DemandLabel } from '../../service/demandApi';
+import { useLoad } from '../../core/useLoad';
+import { demandActs } from '../../service/acts/demand';
 import { replyMessage } from '../../service/reply';
 import {
   BackButton,
@@ -21,7 +21,7 @@ import {
   toastShort,
 } from '../../ui';
 import { BarButton } from '../common/BarButton';
-import { labelSelection, labelsOf, toggleLabel, type LabelId } from './labels.logic';
+import { labelSelection, toggleLabel, type LabelId } from './labels.logic';
 
 const { scale, one } = screenMetrics;
 
@@ -32,29 +32,15 @@ const { scale, one } = screenMetrics;
  */
 export function LabelSelectCompany({ route }: ScreenProps<'LabelSelectCompany'>) {
   const forApplication = route.params?.router === 'ApplyShopInfo';
-  const [records, setRecords] = useState<DemandLabel[]>([]);
   const [chosen, setChosen] = useState<LabelId[]>([]);
-  const [loading, setLoading] = useState(true);
-  const listAct = useAct();
+  // a refusal is shown, and the page then says so instead of loading on
+  const list = useLoad(
+    demandActs.getLabelList,
+    {},
+    { refused: { fallback: '网络请求失败' }, noReply: { alert: '网络请求失败' } },
+  );
+  const records = list.data ?? [];
   const saveAct = useAct();
-
-  useOnCreate(() => {
-    listAct.send(getLabelList, '', {
-      ok: (reply) => {
-        setRecords(labelsOf(reply));
-        setLoading(false);
-      },
-      // a refusal is shown, and the page then says so instead of loading on
-      refused: (reply) => {
-        alertOk(replyMessage(reply, '网络请求失败'));
-        setLoading(false);
-      },
-      noReply: () => {
-        alertOk('网络请求失败');
-        setLoading(false);
-      },
-    });
-  });
 
   const tap = (id: LabelId) => {
     const next = toggleLabel(chosen, id);
@@ -74,7 +60,7 @@ export function LabelSelectCompany({ route }: ScreenProps<'LabelSelectCompany'>)
       return;
     }
     saveAct.send(
-      updateSupplierLabel,
+      demandActs.updateSupplierLabel,
       { label_str: selection },
       {
         // saved is saved: the Demand tab reloads even when this screen has gone meanwhile
@@ -116,7 +102,7 @@ export function LabelSelectCompany({ route }: ScreenProps<'LabelSelectCompany'>)
         })}
       </View>
     );
-  } else if (loading) {
+  } else if (list.outcome === 'loading') {
     body = <LoadingView />;
   } else {
     body = <EmptyView imgUrl={images.loadFail} imgStyle={styles.failure} title="请检查您的网络" />;

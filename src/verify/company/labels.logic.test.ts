@@ -1,4 +1,6 @@
-import { labelSelection, labelsOf, toggleLabel, type LabelId } from './labels.logic';
+import { httpURI } from '../../service/uri';
+import { readLabelList } from '../../service/demandRecords';
+import { labelSelection, toggleLabel, type LabelId } from './labels.logic';
 
 /** Taps chips in turn, as the screen does; 'full' when a tap is refused. */
 function taps(...ids: LabelId[]): (LabelId[] | 'full')[] {
@@ -42,10 +44,10 @@ test('the list keeps labels with a text or number id, in order', () => {
       { label_id: '5', label_name: 5 },
     ],
   };
-  expect(labelsOf(reply)).toEqual([
-    { label_id: '1', label_name: '瓷砖', label_img: 'a.png' },
+  expect(readLabelList(reply)).toEqual([
+    { label_id: '1', label_name: '瓷砖', label_img: `${httpURI}/a.png` },
     { label_id: 2, label_name: '地板', label_img: '' },
     { label_id: '5', label_name: '5', label_img: '' },
   ]);
-  expect(labelsOf({ returnCode: 200 })).toEqual([]);
+  expect(readLabelList({ returnCode: 200 })).toEqual([]);
 });

@@ -1,6 +1,3 @@
-import type { DemandLabel } from '../../service/demandApi';
-import { listOf, text } from '../../service/reply';
-
 /** A label id exactly as the label list gave it: a text stays a text, a number a number. */
 export type LabelId = string | number;
 
@@ -21,19 +18,4 @@ export function toggleLabel(chosen: readonly LabelId[], id: LabelId): LabelId[] 
 export function labelSelection(chosen: readonly LabelId[]): string {
   const [label1 = '', label2 = '', label3 = ''] = chosen;
   return JSON.stringify({ label1, label2, label3 });
-}
-
-/** The labels of a list reply: entries with a text or number id; the name is shown as text. */
-export function labelsOf(reply: unknown): DemandLabel[] {
-  return listOf(reply, 'label_list')
-    .filter(
-      (label) =>
-        (typeof label.label_id === 'string' && label.label_id !== '') ||
-        (typeof label.label_id === 'number' && Number.isFinite(label.label_id)),
-    )
-    .map((label) => ({
-      label_id: label.label_id as LabelId,
-      label_name: text(label.label_name),
-      label_img: text(label.label_img),
-    }));
 }

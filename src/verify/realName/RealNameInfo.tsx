@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
 import { useOnCreate } from '../../core/useOnCreate';
 import { login } from '../../core/userState';
-import { realNameAuthentication } from '../../service/accountApi';
+import { accountActs } from '../../service/acts/account';
 import { replyMessage } from '../../service/reply';
 import { AppTextInput, Colors, NavBar, TextStyles, screenMetrics, toastShort } from '../../ui';
 import { BarButton } from '../common/BarButton';
@@ -71,7 +71,7 @@ export function RealNameInfo({ route }: ScreenProps<'RealNameInfo'>) {
       return;
     }
     // one application at a time: presses while it is out do nothing
-    submitAct.send(realNameAuthentication, realNameParams(form), {
+    submitAct.send(accountActs.realNameAuthentication, realNameParams(form), {
       evenIfGone: true,
       ok: () => {
         // the application is in: the Mine tab learns the new status even if the form has gone

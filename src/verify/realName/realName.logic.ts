@@ -1,3 +1,6 @@
+import type { accountActs } from '../../service/acts/account';
+import type { ParamsOf } from '../../service/acts/define';
+
 /** The name field's limit, in characters. */
 export const REAL_NAME_MAX = 11;
 /** The card-number field's limit. */
@@ -32,7 +35,9 @@ export function realNameProblem(form: RealNameForm): string | null {
 }
 
 /** The application's parameters; `dateLong` is always "请选择" (the form has no field for it). */
-export function realNameParams(form: RealNameForm) {
+export function realNameParams(
+  form: RealNameForm,
+): ParamsOf<typeof accountActs.realNameAuthentication> {
   return {
     real_name: form.name,
     card: form.card,

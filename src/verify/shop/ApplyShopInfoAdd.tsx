@@ -5,7 +5,7 @@ import { alertOk } from '../../core/alerts';
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
-import { shopAuthentication } from '../../service/accountApi';
+import { accountActs } from '../../service/acts/account';
 import { AppTextInput, Colors, NavBar, TextStyles, screenMetrics, toastShort } from '../../ui';
 import { BarButton } from '../common/BarButton';
 import { FormRow, RowValue } from '../common/FormRow';
@@ -17,7 +17,6 @@ import {
   BANK_INPUTS,
   initialBankForm,
   shopApplicationParams,
-  supplierIdOf,
   type BankForm,
 } from './shopApplication.logic';
 
@@ -47,9 +46,9 @@ export function ApplyShopInfoAdd({ route }: ScreenProps<'ApplyShopInfoAdd'>) {
   const submit = () => {
     // a press soon after the last one, or while the application is out, sends nothing more
     if (submitAct.busy || !guard()) return;
-    submitAct.send(shopAuthentication, shopApplicationParams(option, bank), {
-      ok: (reply) => {
-        const supplierId = supplierIdOf(reply);
+    submitAct.send(accountActs.shopAuthentication, shopApplicationParams(option, bank), {
+      // a 200 without the new application's id cannot go on to the fee
+      ok: ({ supplier_id: supplierId }) => {
         if (supplierId === '') toastShort(NETWORK_FAILED);
         else navigate('ApplyShopMoney', { supplier_id: supplierId });
       },

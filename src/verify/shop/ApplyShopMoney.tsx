@@ -5,11 +5,10 @@ import { appEvents } from '../../core/appEvents';
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct, type SendOptions } from '../../core/useAct';
-import { useStillShown } from '../../core/useStillShown';
 import { useWeChatPay } from '../../core/useWeChatPay';
 import { analytics } from '../../platform/analytics';
-import { choosePayType, onlinePayment } from '../../service/accountApi';
-import { replyMessage } from '../../service/reply';
+import { accountActs } from '../../service/acts/account';
+import { replyMessage, type Envelope } from '../../service/reply';
 import { payParams } from '../../service/weChatPayApi';
 import { Colors, NavBar, TextStyles, screenMetrics, toastShort } from '../../ui';
 import { BarButton } from '../common/BarButton';
@@ -22,10 +21,10 @@ const { width, scale, one } = screenMetrics;
 /** Step 4 of the shop application: the settling-in fee, paid by WeChat or offline. */
 export function ApplyShopMoney({ route }: ScreenProps<'ApplyShopMoney'>) {
   const supplierId = route.params.supplier_id;
-  const shown = useStillShown();
   // the two acts after a WeChat payment go out together, so each has its own
   const chooseAct = useAct();
   const onlineAct = useAct();
+  const { shown } = chooseAct;
   const payment = useWeChatPay();
   // once WeChat has taken the fee it is never asked again: a new press only tells the service
   const paid = useRef(false);
@@ -35,7 +34,7 @@ export function ApplyShopMoney({ route }: ScreenProps<'ApplyShopMoney'>) {
 
   const busy = () => payment.underWay() || chooseAct.busy || onlineAct.busy;
 
-  const replyOptions = (n: number): SendOptions<unknown> => ({
+  const replyOptions = (n: number): SendOptions<Envelope> => ({
     // the choice is made on the service even when the screen has gone: the Mine tab hears it
     evenIfGone: true,
     ok: () => {
@@ -54,8 +53,12 @@ export function ApplyShopMoney({ route }: ScreenProps<'ApplyShopMoney'>) {
 
   const tellPaidOnline = () => {
     const n = ++choice.current;
-    chooseAct.send(choosePayType, { pay_style: '0', supplier_id: supplierId }, replyOptions(n));
-    onlineAct.send(onlinePayment, { supplier_id: supplierId }, replyOptions(n));
+    chooseAct.send(
+      accountActs.choosePayType,
+      { pay_style: '0', supplier_id: supplierId },
+      replyOptions(n),
+    );
+    onlineAct.send(accountActs.onlinePayment, { supplier_id: supplierId }, replyOptions(n));
   };
 
   const payByWeChat = () => {
@@ -78,7 +81,11 @@ export function ApplyShopMoney({ route }: ScreenProps<'ApplyShopMoney'>) {
   const payOffline = () => {
     if (busy()) return;
     const n = ++choice.current;
-    chooseAct.send(choosePayType, { pay_style: '1', supplier_id: supplierId }, replyOptions(n));
+    chooseAct.send(
+      accountActs.choosePayType,
+      { pay_style: '1', supplier_id: supplierId },
+      replyOptions(n),
+    );
   };
 
   return (

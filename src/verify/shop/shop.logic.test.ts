@@ -1,6 +1,6 @@
 import { accountActs } from '../../service/acts/account';
 import { paramText } from '../../service/act';
-import { initialBankForm, shopApplicationParams, supplierIdOf } from './shopApplication.logic';
+import { initialBankForm, shopApplicationParams } from './shopApplication.logic';
 import {
   businessLicence,
   handOver,
@@ -142,14 +142,5 @@ describe('the application', () => {
       '&bank_name=&bank_code=&bank_account_name=&bank_account_number=&bank_licence_electronic=&licence_3in1=%22dleld%22&code=',
     );
     expect(text.match(/bank_licence_electronic=/g)).toHaveLength(2);
-  });
-
-  test.each([
-    [{ returnCode: 200, supplier_id: '60004' }, '60004'],
-    [{ returnCode: 200, supplier_id: 60004 }, '60004'],
-    [{ returnCode: 200 }, ''],
-    [{ returnCode: 200, supplier_id: { id: 1 } }, ''],
-  ])('the id of %j is %p', (reply, id) => {
-    expect(supplierIdOf(reply)).toBe(id);
   });
 });

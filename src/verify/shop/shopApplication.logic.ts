@@ -1,7 +1,5 @@
 import type { ParamsOf } from '../../service/acts/define';
-import type { accountActs } from '../../service/acts/account';
-import { LICENCE_3IN1 } from '../../service/accountApi';
-import { fieldOf, text } from '../../service/reply';
+import { LICENCE_3IN1, type accountActs } from '../../service/acts/account';
 import type { ShopBasicInfo } from './shopInfo.logic';
 
 /** The bank step's form; every field is optional. */
@@ -86,9 +84,4 @@ export function shopApplicationParams(option: ShopBasicInfo, bank: BankForm): Sh
     licence_3in1: LICENCE_3IN1,
     code: bank.code,
   };
-}
-
-/** The id of the new application in a 200 reply, or the empty text when it has none. */
-export function supplierIdOf(reply: unknown): string {
-  return text(fieldOf(reply, 'supplier_id'));
 }

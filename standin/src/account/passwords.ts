@@ -1,23 +1,33 @@
 import crypto from 'node:crypto';
-import { promisify } from 'node:util';
 
-import type { Ctx, Settings } from '../context';
+import type { Ctx } from '../context';
 import { ApiError, refused } from '../protocol';
+import type { Settings } from '../settings';
 
 const SCRYPT_KEYLEN = 32;
-const scrypt = promisify(crypto.scrypt) as (
-  password: string,
-  salt: Buffer,
-  keylen: number,
-) => Promise<Buffer>;
+
+/** scrypt on the thread pool (looked up at each call, so a test may watch it). */
+const scrypt = (password: string, salt: Buffer, keylen: number) =>
+  new Promise<Buffer>((resolve, reject) =>
+    crypto.scrypt(password, salt, keylen, (error, key) => (error ? reject(error) : resolve(key))),
+  );
 
 const format = (salt: Buffer, hash: Buffer) =>
   `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
 
-/** "scrypt$<salt hex>$<hash hex>", computed off the event loop. */
-export async function hashPassword(password: string): Promise<string> {
-  const salt = crypto.randomBytes(16);
-  return format(salt, await scrypt(password, salt, SCRYPT_KEYLEN));
+/**
+ * "scrypt$<salt hex>$<hash hex>" of a new password, computed off the event loop. Only so many
+ * run at once (`maxConcurrentHashes`): beyond them the request is refused with 429, so a burst
+ * of sign-ups cannot take the thread pool from sign-ins. Run it after every cheap check.
+ */
+export async function hashPassword(ctx: Ctx, password: string): Promise<string> {
+  if (!ctx.hashSlots.take()) throw new ApiError(429, '请稍后再试');
+  try {
+    const salt = crypto.randomBytes(16);
+    return format(salt, await scrypt(password, salt, SCRYPT_KEYLEN));
+  } finally {
+    ctx.hashSlots.release();
+  }
 }
 
 /** The same hash computed at once: only for the seed, never inside a request. */
@@ -41,63 +51,6 @@ export function checkNewPassword(password: string): string {
   return password;
 }
 
-interface TryRecord {
-  /** times (Unix seconds) of the wrong tries still within the window */
-  failures: number[];
-  /** checks under way */
-  pending: number;
-  lockedUntil: number;
-}
-
-/**
- * Wrong passwords by phone: after `passwordMaxTries` wrong tries within the window, the phone
- * is locked for `passwordLockSeconds`. Checks under way count as tries, so parallel guesses
- * cannot pass the limit.
- */
-export class PasswordTries {
-  private records = new Map<string, TryRecord>();
-
-  constructor(private readonly settings: Settings) {}
-
-  /** Reserves a try; false while the phone is locked or its tries are used up. */
-  begin(key: string, now: number): boolean {
-    const record = this.records.get(key) ?? { failures: [], pending: 0, lockedUntil: 0 };
-    this.prune(record, now);
-    if (record.lockedUntil > now) return false;
-    if (record.failures.length + record.pending >= this.settings.passwordMaxTries) return false;
-    record.pending += 1;
-    this.records.set(key, record);
-    return true;
-  }
-
-  end(key: string, now: number, right: boolean): void {
-    const record = this.records.get(key);
-    if (!record) return;
-    record.pending = Math.max(0, record.pending - 1);
-    if (right) record.failures = [];
-    else {
-      record.failures.push(now);
-      this.prune(record, now);
-      if (record.failures.length >= this.settings.passwordMaxTries) {
-        record.lockedUntil = now + this.settings.passwordLockSeconds;
-        record.failures = [];
-      }
-    }
-    if (record.pending === 0 && record.failures.length === 0 && record.lockedUntil <= now) {
-      this.records.delete(key);
-    }
-  }
-
-  clear(): void {
-    this.records.clear();
-  }
-
-  private prune(record: TryRecord, now: number): void {
-    const since = now - this.settings.passwordWindowSeconds;
-    record.failures = record.failures.filter((t) => t > since);
-  }
-}
-
 export const tooManyTries = (settings: Settings) =>
   new ApiError(
     429,
@@ -115,7 +68,7 @@ export async function checkPassword(
   stored: string,
   wrongMessage: string,
 ): Promise<void> {
-  if (!ctx.passwordTries.begin(key, ctx.now)) throw tooManyTries(ctx.settings);
+  if (!(await ctx.passwordTries.begin(key, ctx.now))) throw tooManyTries(ctx.settings);
   let right = false;
   try {
     right = await verifyPassword(password, stored);

@@ -1,4 +1,4 @@
-import type { DomainModule } from '../domains';
+import type { DomainModule } from '../domainModule';
 import { accountingHandlers } from './handlers';
 import { migrations } from './migrations';
 import { accountingSeed } from './seed';

@@ -35,7 +35,7 @@ describe('collections', () => {
       '40005',
     ]);
     expect(res.json.goods_list[0]).toMatchObject({
-      goods_name: '马可波罗 800×800 抛釉地砖',
+      goods_name: '砾川 800×800 抛釉地砖',
       shop_price: expect.stringMatching(/^\d+\.\d\d$/),
       thumb: expect.stringMatching(/^http:\/\/.+goods-40001-1\.png$/),
     });

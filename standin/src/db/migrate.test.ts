@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { DOMAINS } from '../domains';
 import { buildServer } from '../server';
+import { seededPictureFolder } from '../testing/harness';
 import { userById } from '../user/queries';
 import { LEDGER, NUMBERED, appliedMigrations, migrate } from './migrate';
 import { numberedMigrations } from './numbered.fixture';
@@ -65,7 +66,8 @@ describe('migrations by domain', () => {
     async (version) => {
       const file = path.join(dir, 'old.sqlite');
       numberedDatabase(file, version);
-      const app = await buildServer({ dbFile: file, dev: false, uploadDir: path.join(dir, 'up') });
+      const uploadDir = seededPictureFolder();
+      const app = await buildServer({ dbFile: file, dev: false, uploadDir });
       try {
         const store = app.standin.store;
         expect(userById(store, 777)?.user_name).toBe('老用户');
@@ -78,9 +80,56 @@ describe('migrations by domain', () => {
         expect(schemaOf(store)).toEqual(schemaOf(reference));
       } finally {
         await app.close();
+        fs.rmSync(uploadDir, { recursive: true, force: true });
       }
     },
   );
+
+  it('counts the quotations a database already holds, and keeps the count in step after', () => {
+    const store = new Store(':memory:');
+    const before = DOMAINS.map((d) => ({
+      ...d,
+      migrations: d.migrations.filter((m) => m.id !== 'demand-paging-1'),
+    }));
+    migrate(store, before);
+    for (const id of [1, 2, 3])
+      store.insert('users', { user_id: id, user_name: `u${id}`, created_at: 1 });
+    const demand = {
+      user_id: 1,
+      project_name: '地砖',
+      province: '北京',
+      municipality: '北京',
+      county: '朝阳区',
+      other_require: '—',
+      contact_name: '张',
+      mobile_phone: '13800138000',
+      art_no: 'XQ1',
+      start_time: 1,
+      end_time: 2,
+    };
+    store.insert('demands', { project_id: 5, ...demand });
+    store.insert('demands', { project_id: 6, ...demand });
+    const quote = (project: number, supplier: number) =>
+      store.insert('quotations', {
+        project_id: project,
+        supplier_user_id: supplier,
+        money_fen: 100,
+        is_freight: 0,
+        remark: '',
+        created_at: 1,
+      });
+    quote(5, 2);
+    quote(5, 3);
+    migrate(store, DOMAINS);
+    const counts = () =>
+      store.all<{ offer_num: number }>('SELECT offer_num FROM demands ORDER BY project_id');
+    expect(counts()).toEqual([{ offer_num: 2 }, { offer_num: 0 }]);
+    const third = quote(6, 2);
+    store.run('UPDATE quotations SET project_id = 6 WHERE supplier_user_id = 3');
+    expect(counts()).toEqual([{ offer_num: 1 }, { offer_num: 2 }]);
+    store.run('DELETE FROM quotations WHERE id = ?', third);
+    expect(counts()).toEqual([{ offer_num: 1 }, { offer_num: 1 }]);
+  });
 
   it('applies a domain’s new migration alone, after the ones already applied', () => {
     const store = new Store(':memory:');

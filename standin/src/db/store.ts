@@ -99,6 +99,15 @@ export class Store {
     return this.run(sql, ...names.map((n) => fields[n]), key).changes;
   }
 
+  /**
+   * A mark of the data as it stands: it changes with every row this connection inserts,
+   * updates or deletes (committed or not) and with every commit of another connection.
+   */
+  version(): string {
+    const own = this.get<{ n: number }>('SELECT total_changes() AS n')?.n ?? 0;
+    return `${own}/${this.db.pragma('data_version', { simple: true })}`;
+  }
+
   count(table: string): number {
     this.columnsOf(table);
     return (this.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`) ?? { n: 0 }).n;

@@ -72,7 +72,7 @@ describe('decorationList', () => {
       goods: [
         {
           good_id: '40001',
-          goods_name: '马可波罗 800×800 抛釉地砖',
+          goods_name: '砾川 800×800 抛釉地砖',
           goods_img: expect.stringMatching(
             /^http:\/\/[^/]+\/data\/upload\/seed\/goods-40001-1\.png$/,
           ),

@@ -1,4 +1,4 @@
-import type { DomainModule } from '../domains';
+import type { DomainModule } from '../domainModule';
 import { decorationHandlers } from './handlers';
 import { migrations } from './migrations';
 import { decorationSeed } from './seed';

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { execute, requestFields, send, type StandinState } from '../pipeline';
 import { ApiError, conflict, notFound, ok } from '../protocol';
-import { notifyUser } from '../push';
+import { notifyUser } from '../message/notify';
 import { demand as demandById, orderOfDemand, type DemandRow } from './queries';
 
 /** Tells the buyer the review result, as the service does: a system message and a push. */

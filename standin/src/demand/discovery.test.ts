@@ -117,6 +117,93 @@ describe('getProjectList', () => {
     expect(ids(res.json.require_list)).toEqual(NEWEST_FIRST.slice(3, 13));
   });
 
+  it('follows every write and the clock, on the last page as on the first', async () => {
+    const newest = (page: string) =>
+      list({ page_num: page, order_field: 'start_time', order_sort: '0' });
+    expect(ids((await newest('2')).json.require_list)).toEqual(NEWEST_FIRST.slice(10));
+    const mostQuoted = () => list({ page_num: '1', order_field: 'offer_num', order_sort: '0' });
+    expect(ids((await mostQuoted()).json.require_list).slice(0, 2)).toEqual(['20004', '20022']);
+
+    // a quotation: the counter moves at once (ties: the newest id first)
+    await h.post('submitQuote', {
+      user_id: '10002',
+      project_id: '20013',
+      imgs: '',
+      remark: '含地垫及安装',
+      money: '9600',
+      is_freight: '1',
+    });
+    expect((await mostQuoted()).json.require_list.slice(0, 2)).toMatchObject([
+      { project_id: '20013', offer_num: '1' },
+      { project_id: '20004', offer_num: '1' },
+    ]);
+
+    // a new demand opened by its review comes first; the last page moves on by one
+    const published = await h.post('submitDemand', {
+      user_id: '10004',
+      name: '卫生间防水',
+      label_id: '3',
+      province: '广东',
+      municipality: '广州市',
+      county: '天河区',
+      other_require: '卫生间约6平米，防水涂料两遍。',
+      images: '[]',
+      contact_name: '赵强',
+      contact_tel: '15800158000',
+    });
+    const fresh = published.json.project_id;
+    expect((await newest('1')).json.total_count).toBe('14');
+    await h.dev('/__dev/demand', { project_id: fresh, review: 'pass' });
+    const after = await newest('2');
+    expect(after.json.total_count).toBe('15');
+    expect(ids(after.json.require_list)).toEqual(NEWEST_FIRST.slice(9));
+    expect(ids((await newest('1')).json.require_list)[0]).toBe(fresh);
+
+    // moved on by the controls: off the list
+    await h.dev('/__dev/demand', { project_id: fresh, stage: '4' });
+    expect(ids((await newest('2')).json.require_list)).toEqual(NEWEST_FIRST.slice(10));
+
+    // the clock: the demand that closes first leaves the list once its closing time is past
+    const { project_id: first, end_time: closes } = store().get<{
+      project_id: number;
+      end_time: number;
+    }>('SELECT project_id, end_time FROM demands WHERE stage = 2 ORDER BY end_time LIMIT 1')!;
+    h.advance(closes - Math.floor(Date.UTC(2026, 0, 5, 4, 0, 0) / 1000));
+    expect((await newest('1')).json.total_count).toBe('14');
+    h.advance(1);
+    const closed = await newest('2');
+    expect(closed.json.total_count).toBe('13');
+    expect(ids(closed.json.require_list)).not.toContain(String(first));
+  });
+
+  it('reads write nothing: past its closing time a demand reads as choosing, its row unchanged', async () => {
+    h.advance(40 * 86_400);
+    const before = snapshot(h.app);
+    expect((await list({ page_num: '1' })).json.total_count).toBe('0');
+    const mine = await h.get('getMyRequireList', { user_id: '10001', page_num: '1', stage: '3' });
+    expect(mine.json.require_list).toEqual(
+      expect.arrayContaining([expect.objectContaining({ project_id: '20015', stage: '3' })]),
+    );
+    const detail = await h.get('getDemandDetail', { user_id: '10001', project_id: '20015' });
+    expect(detail.json.require_detail.stage).toBe('3');
+    const own = await h.get('getMyDemandDetail', { user_id: '10001', project_id: '20004' });
+    expect(own.json.project_info.stage).toBe('3');
+    expect(own.json.supplier_list).toHaveLength(1);
+    const quoted = await h.get('getMyQuoteList', { user_id: '10005', page_num: '1', stage: '3' });
+    expect(ids(quoted.json.offer_list)).toContain('20004');
+    expect(snapshot(h.app)).toBe(before);
+    // nobody may quote on it any more
+    const late = await h.post('submitQuote', {
+      user_id: '10005',
+      project_id: '20015',
+      imgs: '',
+      remark: '钢化玻璃淋浴房',
+      money: '5200',
+      is_freight: '0',
+    });
+    expect(late.json).toEqual({ returnCode: 422, returnMsg: '该需求已截止报价' });
+  });
+
   it.each([
     [{ order_field: 'project_name', order_sort: '0' }, '参数格式错误：order_field'],
     [{ order_field: 'd.start_time', order_sort: '0' }, '参数格式错误：order_field'],

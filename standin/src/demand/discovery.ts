@@ -1,10 +1,9 @@
-import { latestShopApplicationOfUser } from '../account/queries';
+import { latestShopApplicationOfUser } from '../verify/queries';
 import type { Ctx, MainHandlers } from '../context';
 import type { Store } from '../db/store';
 import { forbidden, malformed, notFound, ok } from '../protocol';
 import { requireUser } from '../user/session';
 import {
-  closeExpiredDemands,
   demandWithNames,
   isOpenDemand,
   isOpenOrderField,
@@ -60,7 +59,6 @@ function getProjectList(ctx: Ctx) {
   const order = p.has('order_sort') ? p.oneOf('order_sort', ['0', '1'] as const) : '0';
   const province = p.optText('province', { max: 20 });
   const city = p.optText('municipality', { max: 30 });
-  closeExpiredDemands(ctx.store, ctx.now);
   const { rows, total } = openDemands(
     ctx.store,
     ctx.now,
@@ -85,7 +83,6 @@ function getCanOfferRequireList(ctx: Ctx) {
   if (user.supplier_flag !== '1') throw forbidden('开店审核通过后方可查看');
   const page = pageNum(ctx);
   const labels = followedLabels(ctx.store, user.user_id);
-  closeExpiredDemands(ctx.store, ctx.now);
   const { rows, total } = openDemandsOfLabels(
     ctx.store,
     ctx.now,
@@ -108,8 +105,7 @@ function getCanOfferRequireList(ctx: Ctx) {
  */
 function getDemandDetail(ctx: Ctx) {
   const id = ctx.params.id('project_id');
-  closeExpiredDemands(ctx.store, ctx.now);
-  const row = demandWithNames(ctx.store, id);
+  const row = demandWithNames(ctx.store, id, ctx.now);
   if (!row) throw notFound('需求');
   const viewer = ctx.userId;
   const involved =

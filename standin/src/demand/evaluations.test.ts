@@ -182,7 +182,7 @@ describe('the goods-line sheet', () => {
     expect(res.json.project_list[3]).toEqual({
       project_list_name: '五金套装',
       size: '铰链、拉篮',
-      brand: '海蒂诗',
+      brand: '锐铰',
       unit: '套',
       num: '1',
       remark: '阻尼铰链',

@@ -5,7 +5,7 @@
  */
 import type { Ctx, MainHandlers } from '../context';
 import { ApiError, checkPictureAddress, conflict, forbidden, malformed, ok } from '../protocol';
-import { notifyUser } from '../push';
+import { notifyUser } from '../message/notify';
 import { requireUser } from '../user/session';
 import { ORDER_STAGE, demandOf } from './orders';
 import {

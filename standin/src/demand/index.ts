@@ -1,4 +1,4 @@
-import type { DomainModule } from '../domains';
+import type { DomainModule } from '../domainModule';
 import { labelHandlers } from './labels';
 import { discoveryHandlers } from './discovery';
 import { demandHandlers } from './handlers';

@@ -1,4 +1,4 @@
-import { latestShopApplicationOfUser } from '../account/queries';
+import { latestShopApplicationOfUser } from '../verify/queries';
 import { type Harness, makeHarness, snapshot } from '../testing/harness';
 
 let h: Harness;

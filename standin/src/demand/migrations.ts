@@ -115,4 +115,35 @@ CREATE TABLE offer_sheet_lines (
 );
 `,
   },
+  {
+    // the lists page by index: each demand keeps its quotation count (in step through the
+    // quotations' triggers), and the open list's sorts, the region list, the buyer's and the
+    // supplier's lists have indexes of their own; the stage and the filters ride in the sort
+    // indexes, so a deep page is skipped in the index alone
+    id: 'demand-paging-1',
+    sql: `
+ALTER TABLE demands ADD COLUMN offer_num INTEGER NOT NULL DEFAULT 0;
+UPDATE demands SET offer_num =
+  (SELECT COUNT(*) FROM quotations q WHERE q.project_id = demands.project_id);
+
+CREATE TRIGGER quotations_count_insert AFTER INSERT ON quotations BEGIN
+  UPDATE demands SET offer_num = offer_num + 1 WHERE project_id = NEW.project_id;
+END;
+CREATE TRIGGER quotations_count_delete AFTER DELETE ON quotations BEGIN
+  UPDATE demands SET offer_num = offer_num - 1 WHERE project_id = OLD.project_id;
+END;
+CREATE TRIGGER quotations_count_move AFTER UPDATE OF project_id ON quotations BEGIN
+  UPDATE demands SET offer_num = offer_num - 1 WHERE project_id = OLD.project_id;
+  UPDATE demands SET offer_num = offer_num + 1 WHERE project_id = NEW.project_id;
+END;
+
+CREATE INDEX demands_newest ON demands (stage, start_time, project_id, status, end_time);
+CREATE INDEX demands_oldest ON demands (stage, start_time, project_id DESC, status, end_time);
+CREATE INDEX demands_most_quoted ON demands (stage, offer_num, project_id, status, end_time);
+CREATE INDEX demands_least_quoted ON demands (stage, offer_num, project_id DESC, status, end_time);
+CREATE INDEX demands_region ON demands (stage, province, municipality, start_time, project_id);
+CREATE INDEX demands_buyer ON demands (user_id, start_time, project_id);
+CREATE INDEX quotations_supplier ON quotations (supplier_user_id, created_at, id);
+`,
+  },
 ];

@@ -2,7 +2,7 @@ import type { Ctx, MainHandlers } from '../context';
 import type { Store } from '../db/store';
 import { ok } from '../protocol';
 import { requireUser } from '../user/session';
-import { closeExpiredDemands, demandsOfBuyer, type DemandListRow, type Page } from './queries';
+import { type DemandListRow, type Page, demandsOfBuyer } from './queries';
 import { PAGE_SIZE, demandListItem, listStage, noticeList, pageNum, paging } from './records';
 
 /**
@@ -15,6 +15,7 @@ export function ownDemandList(
   noticeType: 4 | 5,
   query: (
     store: Store,
+    now: number,
     userId: number,
     stage: number,
     offset: number,
@@ -24,8 +25,14 @@ export function ownDemandList(
   const user = requireUser(ctx);
   const page = pageNum(ctx);
   const stage = listStage(ctx);
-  closeExpiredDemands(ctx.store, ctx.now);
-  const { rows, total } = query(ctx.store, user.user_id, stage, (page - 1) * PAGE_SIZE, PAGE_SIZE);
+  const { rows, total } = query(
+    ctx.store,
+    ctx.now,
+    user.user_id,
+    stage,
+    (page - 1) * PAGE_SIZE,
+    PAGE_SIZE,
+  );
   return ok('成功', {
     [key]: rows.map((row) => demandListItem(ctx, row)),
     notice_list: noticeList(ctx, user.user_id, noticeType),

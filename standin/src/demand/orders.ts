@@ -6,13 +6,12 @@
  */
 import type { Ctx, MainHandlers } from '../context';
 import { ApiError, conflict, fenToYuan, forbidden, notFound, ok, refused } from '../protocol';
-import { notifyUser } from '../push';
+import { notifyUser } from '../message/notify';
 import { requireUser } from '../user/session';
 import {
   type DemandListRow,
   type DemandOrderRow,
   type QuotationRow,
-  closeExpiredDemands,
   demandOrder,
   demandWithNames,
   orderOfDemand,
@@ -47,8 +46,7 @@ function localDay(seconds: number): string {
 const str = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function demandOf(ctx: Ctx, id: number): DemandListRow {
-  closeExpiredDemands(ctx.store, ctx.now);
-  const row = demandWithNames(ctx.store, id);
+  const row = demandWithNames(ctx.store, id, ctx.now);
   if (!row) throw notFound('需求');
   return row;
 }
@@ -200,7 +198,7 @@ function ownOrder(ctx: Ctx, side: Side): { order: DemandOrderRow; row: DemandLis
   if (!order) throw notFound('订单');
   const owner = side === 'buyer' ? order.buyer_id : order.seller_id;
   if (owner !== user.user_id) throw forbidden();
-  const row = demandWithNames(ctx.store, order.project_id);
+  const row = demandWithNames(ctx.store, order.project_id, ctx.now);
   if (!row) throw notFound('需求');
   return { order, row };
 }

@@ -51,18 +51,30 @@ export function demandOrder(store: Store, id: number): DemandOrderRow | undefine
   return store.get<DemandOrderRow>('SELECT * FROM demand_orders WHERE order_id = ?', id);
 }
 
-/** A demand row with its buyer's name and its label's name. */
+/** A demand row with its buyer's name, its label's name and its quotation count. */
 export interface DemandListRow extends DemandRow {
   user_name: string;
   label_name: string | null;
   offer_num: number;
 }
 
-const DEMAND_COLUMNS = `d.*, u.user_name AS user_name, l.label_name AS label_name,
-  (SELECT COUNT(*) FROM quotations q WHERE q.project_id = d.project_id) AS offer_num`;
-const DEMAND_JOIN = `FROM demands d
-  JOIN users u ON u.user_id = d.user_id
+/**
+ * A demand's stage as of the time bound to it: one open for quotations past its closing time
+ * reads as choosing (3). No read writes the move; the lists and details ask this instead.
+ */
+const STAGE_NOW = 'CASE WHEN d.stage = 2 AND d.end_time < ? THEN 3 ELSE d.stage END';
+
+/** Binds the time first (the stage as of then), then what the query narrows by. */
+const DEMAND_COLUMNS = `d.*, ${STAGE_NOW} AS stage_now, u.user_name AS user_name,
+  l.label_name AS label_name`;
+const DEMAND_JOIN = `JOIN users u ON u.user_id = d.user_id
   LEFT JOIN labels l ON l.label_id = d.label_id`;
+
+type StoredListRow = DemandListRow & { stage_now: number };
+const asOfNow = ({ stage_now, ...row }: StoredListRow): DemandListRow => ({
+  ...row,
+  stage: stage_now,
+});
 
 export interface LabelRow {
   label_id: number;
@@ -78,62 +90,92 @@ export function labelById(store: Store, id: number): LabelRow | undefined {
   return store.get<LabelRow>('SELECT * FROM labels WHERE label_id = ?', id);
 }
 
-/** Demands open for quotations whose closing time has passed move on to choosing. */
-export function closeExpiredDemands(store: Store, now: number): number {
-  return store.run('UPDATE demands SET stage = 3 WHERE stage = 2 AND end_time < ?', now).changes;
-}
-
 export interface Page<T> {
   rows: T[];
   total: number;
 }
 
+/** The demands of the given ids with their names, in the order of the ids. */
+function rowsInOrder(store: Store, now: number, ids: number[]): DemandListRow[] {
+  if (ids.length === 0) return [];
+  return store
+    .all<StoredListRow>(
+      `SELECT ${DEMAND_COLUMNS} FROM json_each(?) page
+       JOIN demands d ON d.project_id = page.value ${DEMAND_JOIN}
+       ORDER BY page.key`,
+      now,
+      JSON.stringify(ids),
+    )
+    .map(asOfNow);
+}
+
+/**
+ * One page of a list and its length: `from` names the demands `d` (and anything joined) with
+ * the list's narrowing and `order` its sort. The page's ids come from the list's index alone,
+ * so a deep page costs an index walk, then its ten rows are read with their names.
+ */
+function listPage(
+  store: Store,
+  now: number,
+  list: { from: string; args: SqlValue[]; order: string },
+  offset: number,
+  limit: number,
+): Page<DemandListRow> {
+  const ids = store
+    .all<{ id: number }>(
+      `SELECT d.project_id AS id ${list.from} ORDER BY ${list.order} LIMIT ? OFFSET ?`,
+      ...list.args,
+      limit,
+      offset,
+    )
+    .map((r) => r.id);
+  const total = store.get<{ n: number }>(`SELECT COUNT(*) AS n ${list.from}`, ...list.args);
+  return { rows: rowsInOrder(store, now, ids), total: total?.n ?? 0 };
+}
+
 /** One page of a buyer's demands, newest first; stage 0 takes every stage. */
 export function demandsOfBuyer(
   store: Store,
+  now: number,
   buyerId: number,
   stage: number,
   offset: number,
   limit: number,
 ): Page<DemandListRow> {
-  const where = 'WHERE d.user_id = ? AND (? = 0 OR d.stage = ?)';
-  const args = [buyerId, stage, stage];
-  const rows = store.all<DemandListRow>(
-    `SELECT ${DEMAND_COLUMNS} ${DEMAND_JOIN} ${where}
-     ORDER BY d.start_time DESC, d.project_id DESC LIMIT ? OFFSET ?`,
-    ...args,
-    limit,
+  return listPage(
+    store,
+    now,
+    {
+      from: `FROM demands d WHERE d.user_id = ? AND (? = 0 OR ${STAGE_NOW} = ?)`,
+      args: [buyerId, stage, now, stage],
+      order: 'd.start_time DESC, d.project_id DESC',
+    },
     offset,
+    limit,
   );
-  const total = store.get<{ n: number }>(`SELECT COUNT(*) AS n FROM demands d ${where}`, ...args);
-  return { rows, total: total?.n ?? 0 };
 }
 
 /** One page of the demands a supplier quoted on, the latest quotation first. */
 export function demandsQuotedBy(
   store: Store,
+  now: number,
   supplierId: number,
   stage: number,
   offset: number,
   limit: number,
 ): Page<DemandListRow> {
-  const from = `${DEMAND_JOIN} JOIN quotations mine
-    ON mine.project_id = d.project_id AND mine.supplier_user_id = ?`;
-  const where = 'WHERE (? = 0 OR d.stage = ?)';
-  const args = [supplierId, stage, stage];
-  const rows = store.all<DemandListRow>(
-    `SELECT ${DEMAND_COLUMNS} ${from} ${where}
-     ORDER BY mine.created_at DESC, mine.id DESC LIMIT ? OFFSET ?`,
-    ...args,
-    limit,
+  return listPage(
+    store,
+    now,
+    {
+      from: `FROM quotations mine JOIN demands d ON d.project_id = mine.project_id
+        WHERE mine.supplier_user_id = ? AND (? = 0 OR ${STAGE_NOW} = ?)`,
+      args: [supplierId, stage, now, stage],
+      order: 'mine.created_at DESC, mine.id DESC',
+    },
     offset,
+    limit,
   );
-  const total = store.get<{ n: number }>(
-    `SELECT COUNT(*) AS n FROM demands d JOIN quotations mine
-       ON mine.project_id = d.project_id AND mine.supplier_user_id = ? ${where}`,
-    ...args,
-  );
-  return { rows, total: total?.n ?? 0 };
 }
 
 /** A demand is open for quotations: stage 2, not refused, before its closing time. */
@@ -142,7 +184,7 @@ const OPEN = 'd.stage = 2 AND d.status <> 2 AND d.end_time >= ?';
 /** The sort columns of the open demands, by the names the request may give. */
 const OPEN_ORDER: ReadonlyMap<string, string> = new Map([
   ['start_time', 'd.start_time'],
-  ['offer_num', 'offer_num'],
+  ['offer_num', 'd.offer_num'],
 ]);
 
 export function isOpenOrderField(field: string): boolean {
@@ -156,7 +198,26 @@ export interface OpenDemandQuery {
   descending: boolean;
 }
 
-/** One page of the open demands of every buyer, sorted (ties: newest id first) or by region. */
+/** The open list of one sort and region, read whole, and while it holds. */
+interface OpenList {
+  /** the data's version it was read at */
+  version: string;
+  /** it holds from the time it was read until the earliest closing time on it */
+  from: number;
+  until: number;
+  ids: number[];
+}
+
+/** The open lists last read, by sort and region, per database; at most OPEN_LISTS of them. */
+const openLists = new WeakMap<Store, Map<string, OpenList>>();
+const OPEN_LISTS = 16;
+
+/**
+ * One page of the open demands of every buyer, sorted (ties: newest id first) or by region.
+ * The list is read whole from its index once and kept while no row of the database changes and
+ * no demand on it passes its closing time (time only takes demands off the open list), so that
+ * any page, the last as the first, is a slice of it and its length the count.
+ */
 export function openDemands(
   store: Store,
   now: number,
@@ -167,25 +228,41 @@ export function openDemands(
   const column = OPEN_ORDER.get(query.field);
   if (!column) throw new Error(`not a sort column: ${query.field}`);
   const direction = query.descending ? 'DESC' : 'ASC';
-  let where = `WHERE ${OPEN}`;
-  const args: SqlValue[] = [now];
-  if (query.region) {
-    where += ' AND d.province = ?';
-    args.push(query.region.province);
-    if (query.region.city !== null) {
-      where += ' AND d.municipality = ?';
-      args.push(query.region.city);
+  const key = JSON.stringify([query.field, direction, query.region]);
+  const version = store.version();
+  let lists = openLists.get(store);
+  if (!lists) openLists.set(store, (lists = new Map()));
+  let list = lists.get(key);
+  if (!list || list.version !== version || now < list.from || now > list.until) {
+    let where = `WHERE ${OPEN}`;
+    const args: SqlValue[] = [now];
+    if (query.region) {
+      where += ' AND d.province = ?';
+      args.push(query.region.province);
+      if (query.region.city !== null) {
+        where += ' AND d.municipality = ?';
+        args.push(query.region.city);
+      }
     }
+    const rows = store.all<{ id: number; end: number }>(
+      `SELECT d.project_id AS id, d.end_time AS end FROM demands d ${where}
+       ORDER BY ${column} ${direction}, d.project_id DESC`,
+      ...args,
+    );
+    list = {
+      version,
+      from: now,
+      until: rows.reduce((min, r) => Math.min(min, r.end), Number.MAX_SAFE_INTEGER),
+      ids: rows.map((r) => r.id),
+    };
+    lists.delete(key);
+    lists.set(key, list);
+    if (lists.size > OPEN_LISTS) lists.delete(lists.keys().next().value!);
   }
-  const rows = store.all<DemandListRow>(
-    `SELECT ${DEMAND_COLUMNS} ${DEMAND_JOIN} ${where}
-     ORDER BY ${column} ${direction}, d.project_id DESC LIMIT ? OFFSET ?`,
-    ...args,
-    limit,
-    offset,
-  );
-  const total = store.get<{ n: number }>(`SELECT COUNT(*) AS n FROM demands d ${where}`, ...args);
-  return { rows, total: total?.n ?? 0 };
+  return {
+    rows: rowsInOrder(store, now, list.ids.slice(offset, offset + limit)),
+    total: list.ids.length,
+  };
 }
 
 /** One page of the open demands of the given labels that others published, newest first. */
@@ -199,25 +276,27 @@ export function openDemandsOfLabels(
 ): Page<DemandListRow> {
   if (labelIds.length === 0) return { rows: [], total: 0 };
   const marks = labelIds.map(() => '?').join(', ');
-  const where = `WHERE ${OPEN} AND d.user_id <> ? AND d.label_id IN (${marks})`;
-  const args: SqlValue[] = [now, notOf, ...labelIds];
-  const rows = store.all<DemandListRow>(
-    `SELECT ${DEMAND_COLUMNS} ${DEMAND_JOIN} ${where}
-     ORDER BY d.start_time DESC, d.project_id DESC LIMIT ? OFFSET ?`,
-    ...args,
-    limit,
+  return listPage(
+    store,
+    now,
+    {
+      from: `FROM demands d WHERE ${OPEN} AND d.user_id <> ? AND d.label_id IN (${marks})`,
+      args: [now, notOf, ...labelIds],
+      order: 'd.start_time DESC, d.project_id DESC',
+    },
     offset,
+    limit,
   );
-  const total = store.get<{ n: number }>(`SELECT COUNT(*) AS n FROM demands d ${where}`, ...args);
-  return { rows, total: total?.n ?? 0 };
 }
 
-/** One demand with its buyer's name, its label's name and its quotation count. */
-export function demandWithNames(store: Store, id: number): DemandListRow | undefined {
-  return store.get<DemandListRow>(
-    `SELECT ${DEMAND_COLUMNS} ${DEMAND_JOIN} WHERE d.project_id = ?`,
+/** One demand with its buyer's name, its label's name, its quotation count and its stage now. */
+export function demandWithNames(store: Store, id: number, now: number): DemandListRow | undefined {
+  const row = store.get<StoredListRow>(
+    `SELECT ${DEMAND_COLUMNS} FROM demands d ${DEMAND_JOIN} WHERE d.project_id = ?`,
+    now,
     id,
   );
+  return row && asOfNow(row);
 }
 
 /** A quotation with the supplier's company (its latest shop application, else its name). */

@@ -2,7 +2,7 @@
  * The older settlement: a supplier's priced goods-line sheet on a demand (lines, tax rate,
  * total and an attachment), which the buyer turns into the demand order at the sheet's total.
  */
-import { type ShopApplicationRow, latestShopApplicationOfUser } from '../account/queries';
+import { type ShopApplicationRow, latestShopApplicationOfUser } from '../verify/queries';
 import type { Ctx, MainHandlers } from '../context';
 import { fenToYuan, forbidden, notFound, ok } from '../protocol';
 import { type RegionNames, checkRegion } from '../regions';

@@ -35,7 +35,7 @@ describe('designList', () => {
       y_ratio: '80',
       tag: '实木复合地板',
       goods_id: '40003',
-      goods_name: '大自然 橡木实木复合地板',
+      goods_name: '林栖 橡木实木复合地板',
       goods_thumb: expect.stringMatching(
         /^http:\/\/[^/]+\/data\/upload\/seed\/goods-40003-1\.png$/,
       ),

@@ -20,14 +20,9 @@ async function shop(path: string, fields: FormInput): Promise<{ status: number; 
   return { status: res.statusCode, json: JSON.parse(res.body) };
 }
 
-/** The chip request: no identity, Content-Type text/html. */
-async function hot(catId: string) {
-  const res = await h.app.inject({
-    method: 'GET',
-    url: `/mobile1/catalog_hot_api.php?cat_id=${encodeURIComponent(catId)}`,
-    headers: { 'content-type': 'text/html; charset=utf-8' },
-  });
-  return { status: res.statusCode, json: JSON.parse(res.body) };
+/** The chip request, as the app sends it (the identity first, empty when signed out). */
+function hot(catId: string, user = '') {
+  return shop('catalog_hot_api.php?', { user_id: user, cat_id: catId });
 }
 
 interface Query {
@@ -186,12 +181,12 @@ describe('the goods search', () => {
 
   it('keywords: found anywhere in the names; LIKE wildcards in them are plain text', async () => {
     expect(names(await search({ keywords: '地板' }))).toEqual(
-      expect.arrayContaining(['大自然 橡木实木复合地板']),
+      expect.arrayContaining(['林栖 橡木实木复合地板']),
     );
     expect(names(await search({ keywords: '100%' }))).toEqual([
-      '简一 大理石瓷砖 100%通体 900×1800',
+      '素岩 大理石瓷砖 100%通体 900×1800',
     ]);
-    expect(names(await search({ keywords: '%' }))).toEqual(['简一 大理石瓷砖 100%通体 900×1800']);
+    expect(names(await search({ keywords: '%' }))).toEqual(['素岩 大理石瓷砖 100%通体 900×1800']);
     expect((await search({ keywords: '_' })).json.total_count).toBe(0);
     expect((await search({ keywords: '\\' })).json.total_count).toBe(0);
     // spaces are searched as typed

@@ -1,5 +1,4 @@
-import { HOT_CATEGORY_SCRIPT } from '../../../src/service/acts/search';
-import type { Ctx, Handler, ShopHandlers } from '../context';
+import type { Ctx, ShopHandlers } from '../context';
 import { malformed } from '../protocol';
 import {
   type ClassRow,
@@ -45,12 +44,7 @@ function hotCategories(ctx: Ctx) {
   return hotChildren(ctx.store, found.parent_id ?? found.cat_id).map(entry);
 }
 
-export const catalogShopHandlers = { 'catalog_api.php': catalogue } satisfies ShopHandlers;
-
-/**
- * Shop scripts the app reaches directly through its HTTP client, not through an act of its
- * table (so the act table does not type them).
- */
-export const directShopHandlers: Readonly<Record<typeof HOT_CATEGORY_SCRIPT, Handler>> = {
-  [HOT_CATEGORY_SCRIPT]: hotCategories,
-};
+export const catalogShopHandlers = {
+  'catalog_api.php': catalogue,
+  'catalog_hot_api.php': hotCategories,
+} satisfies ShopHandlers;

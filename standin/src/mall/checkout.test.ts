@@ -32,7 +32,7 @@ describe('the cart list', () => {
             {
               rec_id: expect.stringMatching(/^\d+$/),
               goods_id: '40009',
-              goods_name: '西门子 睿致系列 单开双控开关',
+              goods_name: '衡启 澄光系列 单开双控开关',
               goods_attr: '颜色:香槟金',
               shop_price: '31.50',
               goods_number: '2',
@@ -291,7 +291,7 @@ describe('placing an order', () => {
     const before = snapshot(h.app);
     expect((await order('10001', shower.rec_id, home.address_id)).json).toEqual({
       returnCode: 422,
-      returnMsg: '箭牌 不锈钢淋浴花洒套装库存不足',
+      returnMsg: '沐泉 不锈钢淋浴花洒套装库存不足',
     });
     expect(snapshot(h.app)).toBe(before);
   });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { execute, requestFields, send, type StandinState } from '../pipeline';
 import { conflict, notFound, ok } from '../protocol';
-import { notifyUser } from '../push';
+import { notifyUser } from '../message/notify';
 import { mallOrder } from './queries';
 import { ORDER_NOTICE, SHIPPED } from './orders';
 

@@ -46,7 +46,7 @@ describe('the goods detail', () => {
     expect(res.json.returnCode).toBeUndefined();
     expect(res.json.goodsList).toMatchObject({
       goods_id: '40006',
-      goods_name: '东鹏 仿古木纹砖 客厅卧室',
+      goods_name: '陶岭 仿古木纹砖 客厅卧室',
       shop_price: '45.00',
       is_collect: '0',
       company_abstract: expect.stringContaining('广州鸿盛建材有限公司'),
@@ -197,7 +197,7 @@ describe('the cart', () => {
     expect(res.json).toMatchObject({
       returnCode: 200,
       goods_info: {
-        goods_name: '马可波罗 800×800 抛釉地砖',
+        goods_name: '砾川 800×800 抛釉地砖',
         goods_attr: '颜色:浅灰;规格:800×800',
         shop_price: '19.90',
         goods_number: '7',

@@ -127,6 +127,7 @@ function collectToggle(ctx: Ctx) {
 
 function counter(kind: 'cart' | 'click'): PlainHandler {
   return (ctx) => {
+    ctx.throttle();
     const goods = requireGoods(ctx, 'goods_id');
     const count = countGoods(ctx.store, goods.goods_id, kind, knownCaller(ctx), ctx.now);
     return { goods_id: String(goods.goods_id), count };

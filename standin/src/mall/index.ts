@@ -1,7 +1,7 @@
-import type { DomainModule } from '../domains';
+import type { DomainModule } from '../domainModule';
 import { cartHandlers } from './cart';
 import { catalogSeed } from './catalogSeed';
-import { catalogShopHandlers, directShopHandlers } from './catalog';
+import { catalogShopHandlers } from './catalog';
 import { checkoutMigrations } from './checkoutMigrations';
 import { mallHandlers, mallShopHandlers } from './handlers';
 import { migrations } from './migrations';
@@ -37,7 +37,6 @@ export const mall: DomainModule = {
     ...mallShopHandlers,
     ...catalogShopHandlers,
     ...searchShopHandlers,
-    ...directShopHandlers,
     ...commentShopHandlers,
   },
 };

@@ -172,4 +172,18 @@ CREATE TABLE goods_comments (
 CREATE INDEX goods_comments_goods ON goods_comments (goods_id, add_time);
 `,
   },
+  {
+    // the lists page by index: the search's two sorts, overall and within a class, the offline
+    // stores' goods, and the buyer's orders with their lines
+    id: 'mall-paging-1',
+    sql: `
+CREATE INDEX goods_by_rank ON goods (search_rank DESC, goods_id);
+CREATE INDEX goods_by_sales ON goods (sales DESC, goods_id);
+CREATE INDEX goods_class_by_rank ON goods (cat_id, search_rank DESC, goods_id);
+CREATE INDEX goods_class_by_sales ON goods (cat_id, sales DESC, goods_id);
+CREATE INDEX goods_store ON goods (ps_id);
+CREATE INDEX mall_orders_user ON mall_orders (user_id, created_at, order_id);
+CREATE INDEX mall_order_lines_order ON mall_order_lines (order_id, id);
+`,
+  },
 ];

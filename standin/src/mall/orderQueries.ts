@@ -40,6 +40,19 @@ export function linesOfOrder(store: Store, orderId: number): OrderLineRow[] {
   );
 }
 
+/** The lines of several orders in one read, by order id (each order's lines in their order). */
+export function linesOfOrders(store: Store, orderIds: number[]): Map<number, OrderLineRow[]> {
+  const byOrder = new Map<number, OrderLineRow[]>(orderIds.map((id) => [id, []]));
+  if (orderIds.length === 0) return byOrder;
+  const rows = store.all<OrderLineRow>(
+    `SELECT l.* FROM json_each(?) o JOIN mall_order_lines l ON l.order_id = o.value
+     ORDER BY l.order_id, l.id`,
+    JSON.stringify(orderIds),
+  );
+  for (const row of rows) byOrder.get(row.order_id)?.push(row);
+  return byOrder;
+}
+
 export interface CommentRow {
   comment_id: number;
   user_name: string;

@@ -3,7 +3,13 @@ import { unreadStages } from '../message/queries';
 import { ApiError, conflict, fenToPrice, forbidden, malformed, notFound, ok } from '../protocol';
 import { seedPicture } from '../pictures';
 import { requireUser } from '../user/session';
-import { commentPage, linesOfOrder, type OrderFilter, ordersOfUser } from './orderQueries';
+import {
+  type OrderFilter,
+  commentPage,
+  linesOfOrder,
+  linesOfOrders,
+  ordersOfUser,
+} from './orderQueries';
 import { type MallOrderRow, goodsById, mallOrder } from './queries';
 
 /** The mall order notices (type 6) and the status codes they carry. */
@@ -46,14 +52,19 @@ function getMyOrderList(ctx: Ctx) {
   const status = ctx.params.optText('query_status', { max: 5 });
   const filter = FILTERS.get(status);
   if (filter === undefined) throw malformed('query_status');
-  const order_list = ordersOfUser(ctx.store, user.user_id, filter).map((o) => ({
+  const orders = ordersOfUser(ctx.store, user.user_id, filter);
+  const lines = linesOfOrders(
+    ctx.store,
+    orders.map((o) => o.order_id),
+  );
+  const order_list = orders.map((o) => ({
     order_id: String(o.order_id),
     order_sn: o.order_sn,
     company_name: o.company_name,
     pay_status: String(o.pay_status),
     shipping_status: String(o.shipping_status),
     add_time: String(o.created_at),
-    goods_list: linesOfOrder(ctx.store, o.order_id).map((l) => ({
+    goods_list: (lines.get(o.order_id) ?? []).map((l) => ({
       rec_id: String(l.id),
       goods_id: String(l.goods_id),
       goods_name: l.goods_name,

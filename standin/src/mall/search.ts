@@ -81,6 +81,7 @@ function search(ctx: Ctx) {
 
 /** Records a search (the empty keyword too), signed in or not. */
 function addSearchHistory(ctx: Ctx) {
+  ctx.throttle();
   recordSearch(
     ctx.store,
     knownCaller(ctx),
@@ -92,6 +93,7 @@ function addSearchHistory(ctx: Ctx) {
 
 /** Records a click on a goods row of the search results, signed in or not. */
 function addClickGoodsHistory(ctx: Ctx) {
+  ctx.throttle();
   const goods = goodsById(ctx.store, ctx.params.id('goods_id'));
   if (!goods) throw notFound('商品');
   recordGoodsClick(ctx.store, goods.goods_id, knownCaller(ctx), ctx.now);

@@ -48,7 +48,7 @@ const COMPANIES = {
 export const SEED_GOODS: readonly SeedGoods[] = [
   {
     id: 40001,
-    name: '马可波罗 800×800 抛釉地砖',
+    name: '砾川 800×800 抛釉地砖',
     kind: 'tile',
     colour: '#e8dcc8',
     fen: 19_90,
@@ -80,7 +80,7 @@ export const SEED_GOODS: readonly SeedGoods[] = [
   },
   {
     id: 40002,
-    name: '九牧 智能马桶 一体式',
+    name: '澜卫 智能马桶 一体式',
     kind: 'toilet',
     colour: '#f5f7fa',
     fen: 2_599_00,
@@ -102,7 +102,7 @@ export const SEED_GOODS: readonly SeedGoods[] = [
   },
   {
     id: 40003,
-    name: '大自然 橡木实木复合地板',
+    name: '林栖 橡木实木复合地板',
     kind: 'wood',
     colour: '#b88a5a',
     fen: 268_00,
@@ -126,7 +126,7 @@ export const SEED_GOODS: readonly SeedGoods[] = [
   },
   {
     id: 40004,
-    name: '立邦 净味五合一乳胶漆 18L',
+    name: '漆语 净味多效乳胶漆 18L',
     kind: 'paint',
     colour: '#f2efe6',
     fen: 128_00,
@@ -149,7 +149,7 @@ export const SEED_GOODS: readonly SeedGoods[] = [
   },
   {
     id: 40005,
-    name: '欧普 LED吸顶灯 24W',
+    name: '灯屿 LED吸顶灯 24W',
     kind: 'lamp',
     colour: '#fff4d6',
     fen: 159_00,
@@ -172,7 +172,7 @@ export const SEED_GOODS: readonly SeedGoods[] = [
   },
   {
     id: 40006,
-    name: '东鹏 仿古木纹砖 客厅卧室',
+    name: '陶岭 仿古木纹砖 客厅卧室',
     kind: 'tile',
     colour: '#a07850',
     fen: 45_00,
@@ -210,7 +210,7 @@ export const SEED_GOODS: readonly SeedGoods[] = [
   },
   {
     id: 40007,
-    name: '箭牌 不锈钢淋浴花洒套装',
+    name: '沐泉 不锈钢淋浴花洒套装',
     kind: 'shower',
     colour: '#9aa4ad',
     fen: 699_00,
@@ -224,7 +224,7 @@ export const SEED_GOODS: readonly SeedGoods[] = [
   },
   {
     id: 40008,
-    name: '公牛 五孔插座面板 10只装',
+    name: '砺电 五孔插座面板 10只装',
     kind: 'panel',
     colour: '#dfe3e8',
     fen: 89_00,
@@ -238,7 +238,7 @@ export const SEED_GOODS: readonly SeedGoods[] = [
   },
   {
     id: 40009,
-    name: '西门子 睿致系列 单开双控开关',
+    name: '衡启 澄光系列 单开双控开关',
     kind: 'panel',
     colour: '#c9ccd1',
     fen: 23_50,
@@ -261,7 +261,7 @@ export const SEED_GOODS: readonly SeedGoods[] = [
   },
   {
     id: 40010,
-    name: 'TATA 静音实木复合门',
+    name: '静户 静音实木复合门',
     kind: 'door',
     colour: '#8c6a4f',
     fen: 1_980_00,
@@ -291,7 +291,7 @@ export const SEED_GOODS: readonly SeedGoods[] = [
   },
   {
     id: 40011,
-    name: '老板 大吸力侧吸抽油烟机',
+    name: '灶和 大吸力侧吸抽油烟机',
     kind: 'hood',
     colour: '#4a4f55',
     fen: 2_899_00,
@@ -306,7 +306,7 @@ export const SEED_GOODS: readonly SeedGoods[] = [
   },
   {
     id: 40012,
-    name: '欧派 整体橱柜 石英石台面（每延米）',
+    name: '橱语 整体橱柜 石英石台面（每延米）',
     kind: 'cabinet',
     colour: '#d9d2c5',
     fen: 1_680_00,
@@ -487,7 +487,7 @@ function seedComments(store: Store, now: number) {
     '第二次购买了，质量稳定。',
     '客服回复及时，发货快。',
     '自动翻盖很灵敏，老人用也方便。',
-    '泡沫盾功能不错，不容易溅水。',
+    '泡沫防溅功能不错，不容易溅水。',
     '遥控器有一个按键不太灵，商家给换了。',
     '好评',
     '整体不错，就是送货上楼要另外加钱。',

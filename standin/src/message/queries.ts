@@ -1,13 +1,5 @@
 import type { Row, Store } from '../db/store';
-
-export interface PushRow {
-  id: number;
-  registration_id: string;
-  title: string;
-  content: string;
-  extras: string;
-  created_at: number;
-}
+import type { PushRow } from '../push';
 
 export function unreadMessageTypes(store: Store, userId: number): number[] {
   return store

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { Settings } from '../context';
+import type { Settings } from '../settings';
 import { buildServer } from '../server';
 
 export type FormInput = Record<string, string> | [string, string][];
@@ -32,13 +32,21 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+/**
+ * A new temporary picture folder holding the seed pictures drawn once for the whole run, so
+ * that a server started on it finds them in place instead of drawing them again.
+ */
+export function seededPictureFolder(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-test-'));
+  const drawn = process.env.STANDIN_TEST_SEED_PICTURES;
+  if (drawn) fs.cpSync(drawn, dir, { recursive: true });
+  return dir;
+}
+
 export async function makeHarness(
   opts: { dev?: boolean; settings?: Partial<Settings> } = {},
 ): Promise<Harness> {
-  const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-test-'));
-  // the seed pictures drawn once for the whole run (the seed then finds them in place)
-  const drawn = process.env.STANDIN_TEST_SEED_PICTURES;
-  if (drawn) fs.cpSync(drawn, uploadDir, { recursive: true });
+  const uploadDir = seededPictureFolder();
   let now = Date.UTC(2026, 0, 5, 4, 0, 0);
   const logs: string[] = [];
   const app = await buildServer({

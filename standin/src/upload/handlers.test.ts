@@ -2,7 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { solidPng } from '../pictures';
-import { type Harness, makeHarness, multipartBody, snapshot } from '../testing/harness';
+import { buildServer } from '../server';
+import {
+  type Harness,
+  makeHarness,
+  multipartBody,
+  seededPictureFolder,
+  snapshot,
+} from '../testing/harness';
 import { setUserReview } from '../user/seed';
 import { quotation } from '../demand/queries';
 
@@ -167,6 +174,115 @@ describe('uploadePicture', () => {
   it('refuses a form-encoded upload', async () => {
     const res = await h.post('uploadePicture', { picture: 'x', save_path: '4' });
     expect(res.status).toBe(400);
+  });
+});
+
+describe('broken bodies, floods and a full folder', () => {
+  const picture = (bytes = 100) => {
+    const data = Buffer.alloc(bytes);
+    solidPng(1, 1, '#000000').copy(data);
+    return [
+      { name: 'save_path', value: '4' },
+      { name: 'picture', value: data, filename: 'a.png' },
+    ];
+  };
+
+  it.each([
+    ['a body cut before its end', (body: Buffer) => body.subarray(0, body.length - 20), true],
+    ['a body cut inside the picture', (body: Buffer) => body.subarray(0, 150), true],
+    ['a multipart type without a boundary', (body: Buffer) => body, false],
+  ])('answers %s with 400 in the envelope and stores nothing', async (_name, cut, boundary) => {
+    const before = filesIn(h.uploadDir).length;
+    const { payload, contentType } = multipartBody(picture());
+    const res = await h.app.inject({
+      method: 'POST',
+      url: '/application/api/?act=uploadePicture',
+      headers: { 'content-type': boundary ? contentType : 'multipart/form-data' },
+      payload: cut(payload),
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ returnCode: 400 });
+    expect(res.json().returnMsg).toMatch(/^上传/);
+    expect(filesIn(h.uploadDir)).toHaveLength(before);
+  });
+
+  it('a start removes the partly written pictures a stop left behind and measures the rest', async () => {
+    const dir = seededPictureFolder();
+    const leftover = path.join(dir, 'data/upload/4/20260105/0a1b.png.3f2e1d.part');
+    fs.mkdirSync(path.dirname(leftover), { recursive: true });
+    fs.writeFileSync(leftover, Buffer.alloc(10));
+    const app = await buildServer({ dbFile: ':memory:', dev: false, uploadDir: dir });
+    try {
+      expect(fs.existsSync(leftover)).toBe(false);
+      const sizes = filesIn(dir).map((file) => fs.statSync(file).size);
+      expect(sizes.length).toBeGreaterThan(0);
+      expect(app.standin.uploadBudget.used).toBe(sizes.reduce((a, b) => a + b, 0));
+    } finally {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('limits each address’s uploads, counters and histories to so many a minute (429)', async () => {
+    await h.close();
+    h = await makeHarness({ settings: { addressRequestsPerMinute: 4 } });
+    const from = (remoteAddress: string, payload: string | Buffer, url: string, type: string) =>
+      h.app.inject({
+        method: 'POST',
+        url,
+        remoteAddress,
+        headers: { 'content-type': type },
+        payload,
+      });
+    const formType = 'application/x-www-form-urlencoded';
+    const { payload, contentType } = multipartBody(picture());
+    const acts = [
+      () => from('10.0.0.1', payload, '/application/api/?act=uploadePicture', contentType),
+      () =>
+        from(
+          '10.0.0.1',
+          'user_id=&goods_id=40001&act=app_click_count',
+          '/mobile1/goods_api.php',
+          formType,
+        ),
+      () =>
+        from(
+          '10.0.0.1',
+          'user_id=&keywords=瓷砖',
+          '/application/api/?act=addSearchHistory',
+          formType,
+        ),
+      () => from('10.0.0.1', 'user_id=', '/application/api/?act=recordActiveUser', formType),
+    ];
+    for (const act of acts) expect((await act()).statusCode).toBe(200);
+    const rows = snapshot(h.app);
+    for (const act of acts) {
+      const res = await act();
+      expect(res.statusCode).toBe(429);
+      expect(res.json()).toEqual({ returnCode: 429, returnMsg: '请求过于频繁，请稍后再试' });
+    }
+    expect(snapshot(h.app)).toBe(rows);
+    // another address has its own count, and the next minute starts a new one
+    expect(
+      (await from('10.0.0.2', payload, '/application/api/?act=uploadePicture', contentType))
+        .statusCode,
+    ).toBe(200);
+    h.advance(60);
+    expect((await acts[0]()).statusCode).toBe(200);
+  });
+
+  it('refuses uploads with 507 once the picture folder is at its cap', async () => {
+    const budget = h.app.standin.uploadBudget;
+    h.app.standin.settings.maxUploadFolderBytes = budget.used + 250;
+    expect((await upload(picture(200))).statusCode).toBe(200);
+    const before = filesIn(h.uploadDir).length;
+    const over = await upload(picture(100));
+    expect(over.statusCode).toBe(507);
+    expect(over.json()).toEqual({ returnCode: 507, returnMsg: '服务器存储空间不足，请稍后再试' });
+    expect((await upload(picture(50))).statusCode).toBe(200);
+    // full to the byte: refused before the body is read
+    expect((await upload(picture(1))).statusCode).toBe(507);
+    expect(filesIn(h.uploadDir)).toHaveLength(before + 1);
   });
 });
 

@@ -1,8 +1,9 @@
 import crypto from 'node:crypto';
 
 import type { Ctx, MainHandlers } from '../context';
+import type { FolderBudget } from '../limits';
 import { demand as demandById, quotation } from '../demand/queries';
-import { notifyUser } from '../push';
+import { notifyUser } from '../message/notify';
 import {
   ApiError,
   checkPictureAddress,
@@ -22,6 +23,9 @@ export interface UploadInput {
   savePath: string | undefined;
 }
 
+/** The refusal while the picture folder is at its cap. */
+export const folderFull = () => new ApiError(507, '服务器存储空间不足，请稍后再试');
+
 function localDate(seconds: number): string {
   const d = new Date(seconds * 1000);
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -32,7 +36,11 @@ function localDate(seconds: number): string {
  * uploadePicture (routed apart by the server, which reads the multipart parts): one picture (field `picture`) into folder `save_path`. The name and
  * extension are ours, from the detected picture type.
  */
-export function uploadePicture(ctx: Ctx, input: UploadInput, uploadDir: string) {
+export function uploadePicture(
+  ctx: Ctx,
+  input: UploadInput,
+  folder: { dir: string; budget: FolderBudget },
+) {
   if (input.savePath === undefined || input.savePath === '')
     throw new ApiError(400, '缺少参数：save_path');
   if (!/^[1-9]\d?$/.test(input.savePath)) throw new ApiError(400, '参数格式错误：save_path');
@@ -44,7 +52,9 @@ export function uploadePicture(ctx: Ctx, input: UploadInput, uploadDir: string) 
   if (!kind) throw new ApiError(415, '只能上传图片（jpg、png、gif、webp）');
   const name = crypto.randomBytes(16).toString('hex');
   const relative = `data/upload/${input.savePath}/${localDate(ctx.now)}/${name}.${kind}`;
-  storePicture(uploadDir, relative, input.file);
+  if (!folder.budget.fits(input.file.length)) throw folderFull();
+  storePicture(folder.dir, relative, input.file);
+  folder.budget.add(input.file.length);
   return ok('上传成功', { upload_url: relative, pic_url: relative });
 }
 

@@ -1,4 +1,4 @@
-import type { DomainModule } from '../domains';
+import type { DomainModule } from '../domainModule';
 import { uploadHandlers } from './handlers';
 
 /** The picture upload itself is routed apart by the server (it reads multipart parts). */

@@ -1,4 +1,4 @@
-import type { DomainModule } from '../domains';
+import type { DomainModule } from '../domainModule';
 import { userHandlers } from './handlers';
 import { migrations } from './migrations';
 import { userSeed } from './seed';

@@ -1,4 +1,4 @@
-import { spendSmsCode } from '../account/codes';
+import { checkSmsCode, spendSmsCode } from '../account/codes';
 import { checkNewPassword, checkPassword, hashPassword } from '../account/passwords';
 import { type Ctx, type MainHandlers, checked } from '../context';
 import { ApiError, conflict, isPhone, malformed, refused } from '../protocol';
@@ -68,7 +68,11 @@ const weixinUserInsert = checked(
     const headimg = field(info, 'headimg', { max: 300, empty: true });
     const registrationId = field(info, 'registration_id', { max: 100, empty: true });
     if (headimg && !/^https?:\/\/\S+$/.test(headimg)) throw malformed('headimg');
-    const hash = await hashPassword(password);
+    // the cheap checks first; the password is hashed only once they pass
+    if (userByPhone(ctx.store, mobile)) throw conflict('该手机号已注册');
+    if (userByUnionid(ctx.store, unionid)) throw conflict('该微信账号已关联其他账号');
+    checkSmsCode(ctx, mobile, code);
+    const hash = await hashPassword(ctx, password);
     return { mobile, code, nickname, sex, unionid, headimg, registrationId, hash };
   },
   (ctx, { mobile, code, nickname, sex, unionid, headimg, registrationId, hash }) => {

@@ -1,4 +1,4 @@
-import type { DomainModule } from '../domains';
+import type { DomainModule } from '../domainModule';
 import { weChatAccountHandlers } from './handlers';
 import { migrations } from './migrations';
 import { weChatAccountSeed } from './seed';

@@ -1,11 +1,11 @@
 import crypto from 'node:crypto';
 
 import type { PayType } from '../../../src/service/acts/weChatPay';
-import { latestShopApplicationOfUser, shopApplication } from '../account/queries';
+import { latestShopApplicationOfUser, shopApplication } from '../verify/queries';
 import type { Ctx, Handler, MainHandlers } from '../context';
 import { demand, demandOrder, demandOrderByNo } from '../demand/queries';
 import { mallOrder, mallOrderTotalFen } from '../mall/queries';
-import { notifyUser } from '../push';
+import { notifyUser } from '../message/notify';
 import { conflict, forbidden, notFound, ok, refused } from '../protocol';
 import { requireUser } from '../user/session';
 import { type PrepayRow, prepay as prepayById } from './queries';

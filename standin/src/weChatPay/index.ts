@@ -1,4 +1,4 @@
-import type { DomainModule } from '../domains';
+import type { DomainModule } from '../domainModule';
 import { weChatPayHandlers } from './handlers';
 import { migrations } from './migrations';
 

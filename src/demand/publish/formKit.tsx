@@ -1,8 +1,12 @@
+/**
+ * The kit of the demand forms (the publishing steps, the quotation and the evaluation): the dark
+ * button at a form's foot, the outlined one, and the page, heading, caption and input styles.
+ */
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../ui';
 
-export interface WizardButtonProps {
+export interface FormButtonProps {
   title: string;
   onPress: () => void;
   /** shows an activity indicator in place of the title */
@@ -10,8 +14,8 @@ export interface WizardButtonProps {
   testID?: string;
 }
 
-/** The dark button at the foot of a wizard step. */
-export function DarkButton({ title, onPress, busy = false, testID }: WizardButtonProps) {
+/** The dark button at the foot of a form. */
+export function DarkButton({ title, onPress, busy = false, testID }: FormButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -29,8 +33,8 @@ export function DarkButton({ title, onPress, busy = false, testID }: WizardButto
   );
 }
 
-/** The outlined button of a wizard step (the delivery region). */
-export function OutlineButton({ title, onPress, testID }: WizardButtonProps) {
+/** The outlined button of a form (the delivery region). */
+export function OutlineButton({ title, onPress, testID }: FormButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -45,7 +49,7 @@ export function OutlineButton({ title, onPress, testID }: WizardButtonProps) {
   );
 }
 
-export const wizardStyles = StyleSheet.create({
+export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.write },
   body: { flex: 1 },
   content: { paddingHorizontal: 15, paddingBottom: 20 },

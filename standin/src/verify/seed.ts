@@ -4,7 +4,7 @@ import { seedPicture } from '../pictures';
 import { regionIds } from '../regions';
 
 /** Shop applications: 60001 and 60002 approved, 60003 under review with its fee unpaid. */
-export const accountSeed: DomainSeed = {
+export const verifySeed: DomainSeed = {
   rows(store, now) {
     const guangzhou = regionIds('广东', '广州市', '天河区');
     const shanghai = regionIds('上海', '上海', '徐汇区');
