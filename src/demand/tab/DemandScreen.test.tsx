@@ -215,7 +215,7 @@ describe('找需求', () => {
     await end();
     expect(lists(net)).toHaveLength(2);
     // a pull loads the list afresh; paging goes on from its page 1
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => page().UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settleAll(app);
     await end();
     expect(lists(net).map((q) => q.split('&')[0])).toEqual([

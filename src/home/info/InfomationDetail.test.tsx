@@ -78,7 +78,7 @@ describe('signed in', () => {
     expect(app.store.getState().loginReducer).toMatchObject({
       user_name: '张伟',
       mobile_phone: '13800138000',
-      collect_article_num: 4,
+      collect_article_num: '4',
       collect_goods_num: '7',
     });
 

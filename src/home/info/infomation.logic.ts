@@ -9,7 +9,6 @@ import {
 } from '../../service/acts/info';
 import { collectActs } from '../../service/acts/collect';
 import type { UserInfoReply } from '../../service/acts/user';
-import { fieldOf, recordOf } from '../../service/reply';
 
 export const INFO_TITLES = { empty: '暂时还没有资讯', failed: '您的网络不给力哦~' } as const;
 export const DETAIL_TITLES = { empty: '暂无详情', failed: '您的网络不给力哦~' } as const;
@@ -43,12 +42,10 @@ export function collectedToast(wasCollected: boolean): string {
 export function collectCounts(
   reply: UserInfoReply,
 ): Partial<Pick<UserState, 'collect_article_num' | 'collect_goods_num'>> | null {
-  const info = recordOf(fieldOf(reply, 'user_info'));
+  const info = reply.user_info;
   if (!info) return null;
-  const counts: Partial<Record<'collect_article_num' | 'collect_goods_num', string | number>> = {};
-  for (const name of ['collect_article_num', 'collect_goods_num'] as const) {
-    const value = info[name];
-    if (typeof value === 'string' || typeof value === 'number') counts[name] = value;
-  }
+  const counts: Partial<Pick<UserState, 'collect_article_num' | 'collect_goods_num'>> = {};
+  if (info.collect_article_num !== undefined) counts.collect_article_num = info.collect_article_num;
+  if (info.collect_goods_num !== undefined) counts.collect_goods_num = info.collect_goods_num;
   return counts;
 }
