@@ -153,5 +153,5 @@ test('an article lesson shows its body, and its goods open the goods detail', as
   await shot(page, 'lesson-article-goods');
   await card.tap();
   await expect(page.getByTestId('screen-ShopDetail')).toBeVisible();
-  await expect(page.getByTestId('goods-name')).toHaveText('欧派 整体橱柜 石英石台面（每延米）');
+  await expect(page.getByTestId('goods-name')).toHaveText('橱语 整体橱柜 石英石台面（每延米）');
 });
