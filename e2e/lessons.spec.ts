@@ -60,7 +60,9 @@ test('a video lesson: the prompt, playing, seeking, the end, full screen and its
   await shot(page, 'lesson-prompt');
   await page.getByText('继续观看').tap();
   await expect(page.getByTestId('data-prompt')).toHaveCount(0);
-  await expect(page.getByText('瓷砖铺贴前必须知道的5件事').first()).toBeVisible();
+  await expect(
+    page.getByTestId('screen-DecoratingVideo').getByText('瓷砖铺贴前必须知道的5件事').first(),
+  ).toBeVisible();
   await expect(page.getByText('1286人观看')).toBeVisible();
   await expect(page.getByTestId('video-cover')).toBeVisible();
   await shot(page, 'lesson-video');
@@ -129,7 +131,9 @@ test('a video lesson: the prompt, playing, seeking, the end, full screen and its
 
 test('an article lesson shows its body, and its goods open the goods detail', async ({ page }) => {
   await openLesson(page, 'DecorationArticle', '80013');
-  await expect(page.getByText('小户型收纳：把每一寸空间用起来')).toBeVisible();
+  await expect(
+    page.getByTestId('screen-DecorationArticle').getByText('小户型收纳：把每一寸空间用起来'),
+  ).toBeVisible();
   await expect(page.getByText('964人浏览')).toBeVisible();
   const body = page.frameLocator('iframe').first();
   await expect(body.getByText('玄关：一柜多用')).toBeVisible();

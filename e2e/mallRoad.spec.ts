@@ -29,7 +29,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
-test('the whole mall road: catalogue to a paid, shipped, received and evaluated order; a collection dropped by a swipe', async ({
+test("the whole mall road: the home page's catalogue to a paid, shipped, received and evaluated order; a collection dropped by a swipe", async ({
   page,
 }) => {
   test.setTimeout(240_000);
@@ -48,8 +48,10 @@ test('the whole mall road: catalogue to a paid, shipped, received and evaluated 
     )
     .toBe(true);
 
-  // catalogue → class → results → goods: collect it, add it to the cart through the picker
-  await openRoute(page, 'ShopClass');
+  // the home page's catalogue icon → class → results → goods: collect it, add it to the cart
+  // through the picker
+  await page.getByRole('tab', { name: '首页' }).tap();
+  await page.getByTestId('tab-page-首页').getByTestId('feed-catalogue').tap();
   const catalogue = await onTop(page, 'screen-ShopClass');
   await catalogue.getByTestId('class-row-1').tap();
   await catalogue.getByTestId('class-cell-321').tap();

@@ -6,6 +6,7 @@
 import { HELP_LIST } from '../account/settings/helpCenter.logic';
 import type { ListSpec } from '../core/usePager';
 import { DIARY_LIST, OWN_BOOK, bookQuery, feedQuery } from '../diary/diaryLists.logic';
+import { INFO_LIST } from '../home/info/infomation.logic';
 import { LEDGER_LIST } from '../tools/accounting/ledger.logic';
 import { STATISTICS_LIST } from '../tools/accounting/statistics.logic';
 import { OFFER_LIST, PUBLISH_LIST } from '../demand/mine/myDemandList.logic';
@@ -83,6 +84,15 @@ const LISTS: [string, ListCase][] = [
       page: mainPage('article_list', (i) => ({ article_id: String(i), title: `问题${i}` }), {
         cat_list: [],
       }),
+      size: 10,
+    },
+  ],
+  [
+    'the information articles',
+    {
+      spec: INFO_LIST as unknown as ListCase['spec'],
+      query: null,
+      page: mainPage('article_list', (i) => ({ article_id: String(i), title: `资讯${i}` })),
       size: 10,
     },
   ],

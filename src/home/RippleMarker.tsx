@@ -51,6 +51,10 @@ export const RippleMarker = forwardRef<RippleMarkerHandle, RippleMarkerProps>(
             duration: spreadSpeed,
             easing: Easing.inOut(Easing.ease),
             useNativeDriver: true,
+            // a marker ripples for as long as it is shown: as an interaction (the default where
+            // no native driver runs it, as on the web) it would hold off the work every list
+            // defers until interactions end, drawing its further rows
+            isInteraction: false,
           }),
         ),
       );

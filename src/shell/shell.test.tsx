@@ -131,7 +131,7 @@ describe('main tab screen', () => {
     await app.settle();
     expect(screen.getByTestId('tab-page-我的')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-资讯'));
-    expect(within(screen.getByTestId('tab-page-资讯')).getByText('敬请期待')).toBeTruthy();
+    expect(within(screen.getByTestId('tab-page-资讯')).getByText('资讯')).toBeTruthy();
     expect(screen.getByTestId('tab-page-我的', { includeHiddenElements: true })).toBeTruthy();
   });
 

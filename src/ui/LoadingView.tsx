@@ -14,6 +14,9 @@ export function LoadingView() {
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: true,
+        // no interaction (the default where no native driver runs it, as on the web): lists
+        // elsewhere must not wait for the spinner to stop before drawing their further rows
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -187,7 +187,7 @@ describe('找需求', () => {
   test('no reply: "您的网络不给力哦~" until a pull brings a good reply', async () => {
     const { app } = await openTab('1', { error: true }, list([]));
     expect(page().getByText('您的网络不给力哦~')).toBeTruthy();
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => page().UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settleAll(app);
     expect(page().getByText('暂时还没有需求')).toBeTruthy();
   });
@@ -215,7 +215,7 @@ describe('找需求', () => {
     await end();
     expect(lists(net)).toHaveLength(2);
     // a pull loads the list afresh; paging goes on from its page 1
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => page().UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settleAll(app);
     await end();
     expect(lists(net).map((q) => q.split('&')[0])).toEqual([

@@ -1,6 +1,9 @@
+import type { Verdict } from '../../core/pager.logic';
+import { verdictOf } from '../../core/verdict';
 import type { RegionNames } from '../../platform/geocoder.types';
 import type { ParamsOf } from '../../service/acts';
-import type { homeActs } from '../../service/acts/home';
+import { homeActs } from '../../service/acts/home';
+import type { HomeFeed } from '../../service/homeRecords';
 
 export type { RegionNames } from '../../platform/geocoder.types';
 
@@ -22,4 +25,13 @@ export function regionAfterLocating(
 export function feedParams(region: RegionNames | null): FeedParams {
   if (!region || region.province === '' || region.city === '' || region.district === '') return {};
   return { province: region.province, city: region.city, county: region.district };
+}
+
+/**
+ * How a feed reply is taken: a reply that is no feed object counts as no reply (the sections
+ * keep what they show), a refusal envelope in its place as refused, any other object as the feed.
+ */
+export function feedVerdict(raw: unknown, feed: HomeFeed | null): Verdict {
+  if (feed === null) return 'failed';
+  return verdictOf(homeActs.getHomeInfo, raw);
 }

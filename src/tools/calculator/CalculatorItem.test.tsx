@@ -61,8 +61,9 @@ test('"装修计算器": six cards, reported once; a card opens its calculator',
     params: { indexId: 3, type: '壁纸' },
   });
   expect(screen.getByText('壁纸计算器')).toBeTruthy();
-  // the app's own start asks for the user info; the calculators ask for nothing
-  expect(app.net.requests.filter((r) => !r.url.includes('act=getMyInfomation'))).toEqual([]);
+  // the app's own start asks for the user info and the home feed; the calculators ask for nothing
+  const own = ['act=getMyInfomation', 'index_api.php'];
+  expect(app.net.requests.filter((r) => !own.some((part) => r.url.includes(part)))).toEqual([]);
 });
 
 test('wall tiles: 205块, the sizes kept; wallpaper then opens with the room filled in', async () => {
