@@ -6,10 +6,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      setupFiles: [
-        'react-native-gesture-handler/jestSetup.js',
-        '<rootDir>/src/testing/jestSetup.ts',
-      ],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+      // after the test framework, so that it can add hooks of its own
+      setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|immer|@reduxjs/toolkit|redux|react-redux|reselect)',
       ],

@@ -3,8 +3,9 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { useRef } from 'react';
-import { Image, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useRef, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { navigateRouter, readLogin } from '../core/signIn';
 import { icons } from './tabIcons';
@@ -13,6 +14,7 @@ import { placeholderTabPage } from './PlaceholderScreen';
 import { _navigator } from '../core/nav';
 import { useOnCreate } from '../core/useOnCreate';
 import { useUserInfoLoad } from './useUserInfoLoad';
+import { hiddenSceneStyle } from '../ui/hiddenScene';
 
 const Tab = createBottomTabNavigator();
 
@@ -28,6 +30,12 @@ const TAB_TITLES = TABS.map((t) => t.title);
 
 function NoPage() {
   return <View />;
+}
+
+/** A tab's page, hidden while another tab is shown. */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.scene, !focused && hiddenSceneStyle]}>{children}</View>;
 }
 
 interface Props {
@@ -104,16 +112,22 @@ export function MainTabScreen({ route }: Props) {
                 : undefined
             }
           >
-            {() =>
-              Page ? (
-                <Page navigation={_navigator} tabNavigator={switchTab} option={option} />
-              ) : (
-                <NoPage />
-              )
-            }
+            {() => (
+              <TabScene>
+                {Page ? (
+                  <Page navigation={_navigator} tabNavigator={switchTab} option={option} />
+                ) : (
+                  <NoPage />
+                )}
+              </TabScene>
+            )}
           </Tab.Screen>
         );
       })}
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+});

@@ -100,6 +100,8 @@ export function MessageRow({
           style={styles.markBox}
           onPress={() => onToggleMark(index)}
           testID={`message-mark-${index}`}
+          accessibilityRole="checkbox"
+          accessibilityLabel="选择"
           accessibilityState={{ checked: marked }}
         >
           {marked ? (
@@ -111,6 +113,7 @@ export function MessageRow({
       ) : null}
       {givesPressFeedback(message.type) ? (
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.flex}
           activeOpacity={0.4}
           onPress={() => onOpen(message)}

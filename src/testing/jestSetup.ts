@@ -55,3 +55,8 @@ require('../service/uri');
 
 // screens are opened one after another at once by the tests; the tap guard has its own tests
 require('../core/nav').guardPushes(false);
+
+// a toast's hide timer must not outlive its test (it would hold the worker open at the end)
+afterEach(() => {
+  require('../ui/toast').resetToasts();
+});

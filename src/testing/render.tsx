@@ -18,6 +18,7 @@ import { splashFake } from '../platform/splash.fake';
 import { videoFake } from '../platform/video.fake';
 import { weChatFake } from '../platform/wechat.fake';
 import { clearStorageCache } from '../service/storage';
+import { resetToasts } from '../ui/toast';
 import { installFetchFake, type FetchFake } from './fetchFake';
 import { toastFake } from './toastFake';
 
@@ -49,6 +50,7 @@ export async function resetAppWorld(seed: Record<string, unknown> = {}): Promise
   splashFake.reset();
   videoFake.reset();
   weChatFake.reset();
+  resetToasts();
   toastFake.reset();
 }
 

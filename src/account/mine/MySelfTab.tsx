@@ -131,7 +131,12 @@ export function MySelfTab(_props: Partial<TabPageProps>) {
       >
         <View style={styles.header}>
           {onPicture ? (
-            <Pressable testID="mine-picture" accessibilityRole="button" onPress={onPicture}>
+            <Pressable
+              testID="mine-picture"
+              accessibilityRole="button"
+              accessibilityLabel="头像"
+              onPress={onPicture}
+            >
               {picture}
             </Pressable>
           ) : (

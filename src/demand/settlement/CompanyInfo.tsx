@@ -146,6 +146,8 @@ export function CompanyInfo({ route }: ScreenProps<'CompanyInfo'>) {
         onRequestClose={() => setPreview(false)}
       >
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
           testID="attachment-preview"
           style={styles.backdrop}
           onPress={() => setPreview(false)}

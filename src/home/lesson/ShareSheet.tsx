@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nativeDriver } from '../../ui/nativeDriver';
 import { MomentsIcon, WeChatFriendIcon } from './lessonIcons';
 
 export interface ShareSheetProps {
@@ -19,7 +20,7 @@ export function ShareSheet({ visible, onFriend, onMoments, onClose }: ShareSheet
   useEffect(() => {
     if (!visible) return;
     rise.setValue(0);
-    Animated.timing(rise, { toValue: 1, duration: 250, useNativeDriver: true }).start();
+    Animated.timing(rise, { toValue: 1, duration: 250, useNativeDriver: nativeDriver }).start();
   }, [visible, rise]);
 
   return (
@@ -28,7 +29,8 @@ export function ShareSheet({ visible, onFriend, onMoments, onClose }: ShareSheet
         style={styles.veil}
         onPress={onClose}
         testID="share-sheet"
-        accessibilityLabel="关闭分享"
+        accessible={false}
+        focusable={false}
       >
         <Animated.View
           style={[

@@ -43,7 +43,12 @@ export function CartGroupView({
             {group.company_name}
           </Text>
         </TouchableOpacity>
-        <TouchableOpacity onPress={onRemove} hitSlop={10} testID={`cart-remove-${index}`}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onRemove}
+          hitSlop={10}
+          testID={`cart-remove-${index}`}
+        >
           <Text style={styles.remove}>删除</Text>
         </TouchableOpacity>
       </View>

@@ -35,6 +35,9 @@ const { scale, one, androidStyle } = screenMetrics;
 
 type Props = ScreenProps<'SearchContent'>;
 
+/** How far the list scrolls down before its back-to-top button shows. */
+const TOP_SHOWN_AFTER = 200;
+
 const SORT_TABS: readonly { sort: Sort; text: string }[] = [
   { sort: 'comprehensive', text: '综合排序' },
   { sort: 'salenum', text: '销量' },
@@ -60,6 +63,9 @@ export function SearchContent({ route }: Props) {
   const [panel, setPanel] = useState<PanelState>(initialPanel);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const list = useRef<FlatList<SearchHit>>(null);
+  // the back-to-top button shows once the list is scrolled away from its top: over the first
+  // rows it would only hide a price
+  const [awayFromTop, setAwayFromTop] = useState(false);
   const chipList = chips.data ?? [];
 
   const openGoods = (hit: SearchHit) => {
@@ -109,16 +115,19 @@ export function SearchContent({ route }: Props) {
             ) : null
           }
           onEndReachedThreshold={0.1}
+          onScroll={(event) => setAwayFromTop(event.nativeEvent.contentOffset.y > TOP_SHOWN_AFTER)}
         />
-        <Pressable
-          testID="goods-list-top"
-          accessibilityRole="button"
-          accessibilityLabel="回到顶部"
-          style={styles.top}
-          onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-        >
-          <TopIcon size={90 * scale} />
-        </Pressable>
+        {awayFromTop ? (
+          <Pressable
+            testID="goods-list-top"
+            accessibilityRole="button"
+            accessibilityLabel="回到顶部"
+            style={styles.top}
+            onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+          >
+            <TopIcon size={90 * scale} />
+          </Pressable>
+        ) : null}
       </>
     );
   } else if (results.loading) {
