@@ -16,9 +16,9 @@ async function box(locator: Locator) {
 /** Where the tab bar and each tab label stand, and whether a label is cut off. */
 async function tabBar(page: Page) {
   return page.evaluate((titles) => {
-    const tabs = [...document.querySelectorAll('[role="tab"]')] as HTMLElement[];
     return titles.map((title) => {
-      const tab = tabs.find((t) => t.textContent?.includes(title))!;
+      // the bar's own tab (the pages hold tabs of their own too)
+      const tab = document.querySelector(`[data-testid="tab-${title}"]`) as HTMLElement;
       const label = [...tab.querySelectorAll('div')].find((d) => d.textContent === title)!;
       const box = tab.getBoundingClientRect();
       return {

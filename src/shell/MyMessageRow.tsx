@@ -102,7 +102,7 @@ export function MessageRow({
           testID={`message-mark-${index}`}
           accessibilityRole="checkbox"
           accessibilityLabel="选择"
-          accessibilityState={{ checked: marked }}
+          aria-checked={marked}
         >
           {marked ? (
             <Image source={images.selected} style={styles.markPicture} />

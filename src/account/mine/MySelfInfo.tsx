@@ -122,6 +122,7 @@ export function MySelfInfo({ route }: ScreenProps<'MySelfInfo'>) {
       <Row label="昵称">
         <AppTextInput
           testID="profile-name"
+          accessibilityLabel="昵称"
           style={styles.input}
           value={name}
           maxLength={NICKNAME_MAX}

@@ -40,7 +40,7 @@ function Switch({ current, onChange }: { current: SheetView; onChange: (v: Sheet
     );
   };
   return (
-    <View style={styles.switch}>
+    <View style={styles.switch} accessibilityRole="tablist">
       {part('list', '报价清单')}
       {part('companyInfo', '企业简介')}
     </View>

@@ -71,7 +71,7 @@ export function AddressCard({ address, index, onChoose, onEdit, onRemove, onDefa
           disabled={address.default === true}
           hitSlop={8}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isDefault }}
+          aria-checked={isDefault}
           testID={`address-default-${index}`}
         >
           <CheckIcon size={30 * scale} checked={isDefault} />

@@ -134,7 +134,7 @@ export function MyAddressAdd({ route }: ScreenProps<'MyAddressAdd'>) {
             onPress={() => set({ default_flag: form.default_flag === '1' ? '0' : '1' })}
             accessibilityRole="switch"
             accessibilityLabel="设为默认"
-            accessibilityState={{ checked: form.default_flag === '1' }}
+            aria-checked={form.default_flag === '1'}
             testID="address-default-switch"
           >
             <SwitchIcon width={50} on={form.default_flag === '1'} />

@@ -35,7 +35,7 @@ export function CartGroupView({
           style={styles.seller}
           onPress={onToggleGroup}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: marked }}
+          aria-checked={marked}
           testID={`cart-group-check-${index}`}
         >
           <CheckIcon size={24 * scale} checked={marked} />

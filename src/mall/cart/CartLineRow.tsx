@@ -57,7 +57,7 @@ export function CartLineRow({ item, onToggle, onOpen, onQuantity }: Props) {
         onPress={onToggle}
         accessibilityRole="checkbox"
         accessibilityLabel={line.goods_name}
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         testID={`cart-check-${id}`}
       >
         <CheckIcon size={24 * scale} checked={selected} />

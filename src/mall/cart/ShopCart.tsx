@@ -159,7 +159,7 @@ export function ShopCart(_props: ScreenProps<'ShopCart'>) {
             style={styles.all}
             onPress={() => setGroups((all) => toggleAll(all))}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: marked }}
+            aria-checked={marked}
             testID="cart-all"
           >
             <CheckIcon size={24 * scale} checked={marked} />

@@ -161,25 +161,26 @@ export function SearchContent({ route }: Props) {
       </View>
       <View style={styles.hairline} />
       <View style={styles.sortBar} testID="sort-bar">
-        {SORT_TABS.map((item) => {
-          const on = tab === item.sort;
-          return (
-            <Pressable
-              key={item.sort}
-              testID={`sort-${item.sort}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              style={styles.sortTab}
-              onPress={() => sortBy(item.sort)}
-            >
-              <Text style={[styles.sortText, on ? styles.sortOn : null]}>{item.text}</Text>
-            </Pressable>
-          );
-        })}
+        <View style={styles.sortTabs} accessibilityRole="tablist">
+          {SORT_TABS.map((item) => {
+            const on = tab === item.sort;
+            return (
+              <Pressable
+                key={item.sort}
+                testID={`sort-${item.sort}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: on }}
+                style={styles.sortTab}
+                onPress={() => sortBy(item.sort)}
+              >
+                <Text style={[styles.sortText, on ? styles.sortOn : null]}>{item.text}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
         <Pressable
           testID="sort-filter"
-          accessibilityRole="tab"
-          accessibilityState={{ selected: false }}
+          accessibilityRole="button"
           style={styles.sortTab}
           onPress={openFilter}
         >
@@ -222,6 +223,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     backgroundColor: '#fff',
   },
+  // the two sort tabs as wide as two of the three places, "筛选" the third
+  sortTabs: { flex: 2, flexDirection: 'row' },
   sortTab: {
     flex: 1,
     height: 28,
