@@ -13,6 +13,9 @@ import { appEvents } from '../core/appEvents';
 import { createBackHandler } from './backHandler';
 import appInfo from '../data/appInfo.json';
 import { AppNavigator } from './AppNavigator';
+import { loadAllScreens } from './screens';
+import { loadRegionTree } from '../data/regionTree';
+
 import {
   back,
   navigate,
@@ -31,6 +34,9 @@ import { refreshUserInfo } from '../core/userInfoRefresh';
 import { readLogin } from '../core/signIn';
 import { useAct } from '../core/useAct';
 import { login } from '../core/userState';
+
+/** How long after start the screens beyond the first are fetched, unless a route asks first. */
+const LATER_SCREENS_MS = 1500;
 
 const onBackAndroid = createBackHandler({
   stackDepth,
@@ -119,6 +125,11 @@ export function RootNavigator() {
             const state = navigationRef.getRootState();
             if (state) dispatch(navStateChanged(state));
             onNavigatorReady();
+            // the rest of the screens, once the first one is drawn
+            setTimeout(() => {
+              void loadAllScreens();
+              void loadRegionTree();
+            }, LATER_SCREENS_MS);
           }}
           onStateChange={(state) => {
             if (state) dispatch(navStateChanged(state));

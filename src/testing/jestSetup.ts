@@ -55,3 +55,6 @@ require('../service/uri');
 
 // screens are opened one after another at once by the tests; the tap guard has its own tests
 require('../core/nav').guardPushes(false);
+
+// the region tree is there from the start in tests, as once it has loaded in the app
+require('../data/regionTree').fillRegionTree(require('../data/regions.json'));
