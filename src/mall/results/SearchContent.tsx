@@ -11,7 +11,7 @@ import { mallActs } from '../../service/acts/mall';
 import { searchActs } from '../../service/acts/search';
 import { BackButton, EmptyView, LoadingView, images, screenMetrics, toastShort } from '../../ui';
 import { PagedList } from '../../ui/PagedList';
-import { sendCounter } from '../counters';
+import { sendCounter } from '../../goods/counters';
 import { CartIcon } from '../goods/goodsIcons';
 import { SearchBox } from '../search/SearchBox';
 import { FilterIcon, TopIcon } from '../search/searchIcons';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { useLoad, type Loaded } from '../../core/useLoad';
+import { useLoad, type Loaded } from '../core/useLoad';
 import {
   mallActs,
   type GoodsAttribute,
   type GoodsDetail,
   type SpecPrice,
-} from '../../service/acts/mall';
-import { specPriceOfGoods } from '../../service/mallRecords';
+} from '../service/acts/mall';
+import { specPriceOfGoods } from '../service/mallRecords';
 import { attrParam, firstIds, withChoice, type ValueId } from './specPicker.logic';
 
 /** What a screen that hosts the 规格 picker holds and does. */
