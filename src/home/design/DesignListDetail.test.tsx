@@ -47,8 +47,7 @@ beforeEach(async () => {
   net = installFetchFake();
 });
 
-const open = (design: unknown = DESIGN) =>
-  openScreen('DesignListDetail', { payload: design }, net);
+const open = (design: unknown = DESIGN) => openScreen('DesignListDetail', { payload: design }, net);
 
 async function tap(app: Rendered, testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -215,19 +214,22 @@ describe('the picker is on the goods of the last tap only', () => {
     ['no reply', { error: true as const }, '您的网络不给力哦~'],
     ['a reply that is not JSON', { text: '<html>502</html>' }, '您的网络不给力哦~'],
     ['an unknown goods item', json({ returnCode: 404, returnMsg: '商品不存在' }), '商品不存在'],
-  ])('a detail that does not come (%s) is toasted and hides the picker', async (_n, answer, toast) => {
-    net.answerFor(DETAIL_1, json(WITH_ATTRIBUTES));
-    net.answerFor('act=price', price('19.90', '500'));
-    net.answerFor(DETAIL_7, answer);
-    const app = await open();
-    await tap(app, 'design-cart-0');
-    await tap(app, 'spec-close');
-    await tap(app, 'design-cart-1');
-    expect(toastFake.last()).toBe(toast);
-    expect(screen.queryByTestId('spec-picker')).toBeNull();
-    // opened again on the goods with attributes, it shows them afresh
-    await tap(app, 'design-cart-0');
-    expect(chips()).toHaveLength(4);
-    expect(priceText()).toHaveTextContent('￥19.90');
-  });
+  ])(
+    'a detail that does not come (%s) is toasted and hides the picker',
+    async (_n, answer, toast) => {
+      net.answerFor(DETAIL_1, json(WITH_ATTRIBUTES));
+      net.answerFor('act=price', price('19.90', '500'));
+      net.answerFor(DETAIL_7, answer);
+      const app = await open();
+      await tap(app, 'design-cart-0');
+      await tap(app, 'spec-close');
+      await tap(app, 'design-cart-1');
+      expect(toastFake.last()).toBe(toast);
+      expect(screen.queryByTestId('spec-picker')).toBeNull();
+      // opened again on the goods with attributes, it shows them afresh
+      await tap(app, 'design-cart-0');
+      expect(chips()).toHaveLength(4);
+      expect(priceText()).toHaveTextContent('￥19.90');
+    },
+  );
 });

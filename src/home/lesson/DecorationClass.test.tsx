@@ -153,7 +153,12 @@ describe('paging', () => {
 
 test.each([
   ['no reply', { error: true as const }, '您的网络不给力哦~', '您的网络不给力哦~'],
-  ['a reply that is not JSON', { text: '<html>502</html>' }, '您的网络不给力哦~', '您的网络不给力哦~'],
+  [
+    'a reply that is not JSON',
+    { text: '<html>502</html>' },
+    '您的网络不给力哦~',
+    '您的网络不给力哦~',
+  ],
   [
     'a first page without lessons',
     json({ returnCode: 200, data: { arr: [], total_page: 0 } }),
