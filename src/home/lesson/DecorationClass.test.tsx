@@ -62,6 +62,7 @@ test('the cards: views with "观看" and the length for a video, "浏览" and th
             viewing_times: '964',
             add_time: '2026-01-03',
           }),
+          lesson(80012, { cover: '' }),
         ],
         total_page: 1,
       },
@@ -74,6 +75,9 @@ test('the cards: views with "观看" and the length for a video, "浏览" and th
   expect(video).toHaveTextContent('1286人观看|00:082026-01-05');
   expect(article).toHaveTextContent('964人浏览|2026-01-03');
   expect(screen.getByText('图文')).toBeTruthy();
+  // a video without a cover draws its play picture in place of the cover
+  expect(screen.queryByTestId('lesson-no-cover-0')).toBeNull();
+  expect(screen.getByTestId('lesson-no-cover-2')).toBeTruthy();
 });
 
 test.each([

@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/screens';
 import { usePager } from '../../core/usePager';
-import type { Lesson } from '../../service/decorationRecords';
+import { isArticleLesson, type Lesson } from '../../service/decorationRecords';
 import { Colors, screenMetrics } from '../../ui';
 import { CachedImage } from '../../ui/CachedImage';
 import { ListPage } from '../ListPage';
 import { NO_REPLY } from '../listPage.logic';
 import { openLesson } from '../openLesson';
+import { BigPlayIcon } from '../video/playerIcons';
 import { LessonMeta } from './LessonMeta';
 import { LESSON_LIST, cardMeta } from './lessonList.logic';
 
@@ -23,7 +24,14 @@ function LessonCard({ lesson, index }: { lesson: Lesson; index: number }) {
       testID={`lesson-card-${index}`}
     >
       <View style={styles.coverBox}>
-        <CachedImage uri={lesson.cover} style={styles.cover} />
+        {lesson.cover ? (
+          <CachedImage uri={lesson.cover} style={styles.cover} />
+        ) : (
+          // a lesson without a cover shows as what it is, not as a blank box
+          <View style={[styles.cover, styles.noCover]} testID={`lesson-no-cover-${index}`}>
+            {isArticleLesson(lesson) ? null : <BigPlayIcon size={50} />}
+          </View>
+        )}
         <View style={styles.badge}>
           <Text style={styles.badgeText} numberOfLines={1}>
             {lesson.article_type_cn}
@@ -66,6 +74,7 @@ const styles = StyleSheet.create({
   },
   coverBox: { width: width - 30, height: 180, borderRadius: 6, overflow: 'hidden' },
   cover: { width: width - 30, height: 180, backgroundColor: '#eee' },
+  noCover: { backgroundColor: '#2b2b2b', alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     right: 0,
