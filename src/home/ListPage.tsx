@@ -7,6 +7,7 @@ import { BackButton, NavBar, screenMetrics } from '../ui';
 import { LoadView } from '../ui/LoadView';
 import { PagedList } from '../ui/PagedList';
 import { FOOTER_LOADING, NO_REPLY, emptyTitle } from './listPage.logic';
+import { PageHeading } from './PageParts';
 
 const { scale } = screenMetrics;
 
@@ -29,7 +30,7 @@ export function ListPage<T>({ heading, pager, renderItem, keyOf, testID }: ListP
   return (
     <View style={styles.screen} testID={testID}>
       <NavBar leftView={<BackButton onPress={back} />} />
-      <Text style={styles.heading}>{heading}</Text>
+      <PageHeading text={heading} />
       <LoadView
         status={{
           hasContent: pager.rows.length > 0,
@@ -68,13 +69,6 @@ export function ListPage<T>({ heading, pager, renderItem, keyOf, testID }: ListP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  heading: {
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: '#1c1c1c',
-    paddingHorizontal: 15,
-    paddingBottom: 12,
-  },
   list: { flex: 1 },
   footer: { fontSize: 12, color: '#999', textAlign: 'center', paddingVertical: 10 },
   failPicture: { width: 500 * scale, height: 300 * scale },

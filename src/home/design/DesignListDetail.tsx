@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { back, navigate } from '../../core/nav';
+import { navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { whenSignedIn } from '../../core/signIn';
 import { useAct } from '../../core/useAct';
@@ -14,10 +14,10 @@ import { mallActs } from '../../service/acts/mall';
 import { designOf } from '../../service/designRecords';
 import { specParam } from '../../service/mallRecords';
 import { Colors, TextStyles, images, screenMetrics, toastShort } from '../../ui';
-import { BackIcon } from '../video/playerIcons';
 import { HotspotPicture } from '../HotspotPicture';
 import { DESIGN_LABEL } from '../hotspots.logic';
 import { NO_CONTENT, NO_REPLY } from '../listPage.logic';
+import { PictureBackButton } from '../PageParts';
 import { DesignGoodsRow } from './DesignGoodsRow';
 
 const { width, scale, one } = screenMetrics;
@@ -76,16 +76,7 @@ export function DesignListDetail({ route }: ScreenProps<'DesignListDetail'>) {
           testID="design-picture"
         />
         <View style={styles.topBar} pointerEvents="box-none">
-          <Pressable
-            onPress={back}
-            style={styles.disc}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            testID="navbar-back"
-          >
-            <BackIcon size={30} />
-          </Pressable>
+          <PictureBackButton />
         </View>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -129,7 +120,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   picture: { borderRadius: 6 },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, padding: 15 },
-  disc: { width: 30, height: 30, borderRadius: 15, backgroundColor: 'rgba(0,0,0,0.35)' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 20 },
   title: { fontSize: 15, fontWeight: 'bold', color: '#1c1c1c' },
