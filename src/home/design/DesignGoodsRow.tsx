@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DesignHotspot } from '../../service/designRecords';
 import { Colors, screenMetrics } from '../../ui';
 import { CachedImage } from '../../ui/CachedImage';
-import { CartIcon } from './designIcons';
+import { CartIcon } from '../../goods/CartIcon';
 
 const { scale, one } = screenMetrics;
 
@@ -42,7 +42,7 @@ export function DesignGoodsRow({
         accessibilityLabel="加入购物车"
         testID={`design-cart-${index}`}
       >
-        <CartIcon width={25} height={22} />
+        <CartIcon width={25} height={22} color="#333" />
       </Pressable>
     </Pressable>
   );
