@@ -14,6 +14,8 @@ const RANK: Record<string, number> = {
   app: 6,
   ...Object.fromEntries(SUBSYSTEMS.map((name) => [name, 5])),
   shell: 4,
+  // what the mall's goods detail and the home's design detail share: the 规格 picker
+  goods: 4,
   core: 3,
   service: 2,
   ui: 2,

@@ -20,6 +20,7 @@ import { screenOrientation } from '../../platform/orientation';
 import { lessonOf } from '../../service/decorationRecords';
 import { BackButton, NavBar, screenMetrics } from '../../ui';
 import { defaultVideoHeight, VideoPlayer, type VideoPlayerHandle } from '../video';
+import { PageHeading } from '../PageParts';
 import { DataPrompt } from './DataPrompt';
 import { LessonGoodsGrid } from './LessonGoodsGrid';
 import { LessonMeta } from './LessonMeta';
@@ -117,7 +118,7 @@ export function DecoratingVideo({ route }: ScreenProps<'DecoratingVideo'>) {
               </Pressable>
             }
           />
-          <Text style={styles.heading}>装修小课堂</Text>
+          <PageHeading text="装修小课堂" />
         </>
       )}
       <View
@@ -157,13 +158,6 @@ export function DecoratingVideo({ route }: ScreenProps<'DecoratingVideo'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  heading: {
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: '#1c1c1c',
-    paddingHorizontal: 15,
-    paddingBottom: 12,
-  },
   area: { width: windowWidth, backgroundColor: '#000' },
   fullArea: { flex: 1, backgroundColor: '#000' },
   body: { flex: 1 },

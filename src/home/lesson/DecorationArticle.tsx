@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { back } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { lessonOf } from '../../service/decorationRecords';
 import { CachedImage } from '../../ui/CachedImage';
 import { screenMetrics } from '../../ui';
 import { WebViewAutoHeight } from '../../ui/WebViewAutoHeight';
-import { BackIcon } from '../video/playerIcons';
+import { PictureBackButton } from '../PageParts';
 import { LessonGoodsGrid } from './LessonGoodsGrid';
 import { LessonMeta } from './LessonMeta';
 import { ShareIcon } from './lessonIcons';
@@ -46,16 +45,7 @@ export function DecorationArticle({ route }: ScreenProps<'DecorationArticle'>) {
         <LessonGoodsGrid goods={lesson.goods} />
       </ScrollView>
       <View style={styles.topBar} pointerEvents="box-none">
-        <Pressable
-          onPress={back}
-          style={styles.disc}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="navbar-back"
-        >
-          <BackIcon size={30} />
-        </Pressable>
+        <PictureBackButton />
         <Pressable
           onPress={() => setSheetShown(true)}
           hitSlop={8}
@@ -93,7 +83,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  disc: { width: 30, height: 30, borderRadius: 15, backgroundColor: 'rgba(0,0,0,0.35)' },
 });
 
 export default DecorationArticle;

@@ -12,7 +12,7 @@ import { searchActs } from '../../service/acts/search';
 import { BackButton, EmptyView, LoadingView, images, screenMetrics, toastShort } from '../../ui';
 import { PagedList } from '../../ui/PagedList';
 import { sendCounter } from '../../core/counters';
-import { CartIcon } from '../goods/goodsIcons';
+import { CartIcon } from '../../goods/CartIcon';
 import { SearchBox } from '../search/SearchBox';
 import { FilterIcon, TopIcon } from '../search/searchIcons';
 import {
