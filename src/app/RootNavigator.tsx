@@ -31,7 +31,7 @@ import { onPushArrival, onPushTap, type PushActions } from './pushDispatch';
 import type { RootState } from '../core/store';
 import type { Dispatch } from '@reduxjs/toolkit';
 import { refreshUserInfo } from '../core/userInfoRefresh';
-import { readLogin } from '../core/signIn';
+import { readLogin } from '../core/signInPrompt';
 import { useAct } from '../core/useAct';
 import { login } from '../core/userState';
 

@@ -6,7 +6,7 @@ import {
 import { useRef } from 'react';
 import { Image, View } from 'react-native';
 
-import { navigateRouter, readLogin } from '../core/signIn';
+import { navigateRouter, readLogin } from '../core/signInPrompt';
 import { icons } from './tabIcons';
 import { useTabPages, type TabTitle } from '../core/tabPages';
 import { placeholderTabPage } from './PlaceholderScreen';

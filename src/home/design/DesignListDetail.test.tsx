@@ -4,7 +4,7 @@ import { navigate } from '../../core/nav';
 import { alertFake } from '../../platform/alert.fake';
 import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
 import { json, openScreen, sent, settleAll, topRoute } from '../../testing/kit';
-import { goodsDetailReply } from '../../testing/records';
+import { goodsDetailReply } from '../../testing/factories';
 import { resetAppWorld, type Rendered } from '../../testing/render';
 import { toastFake } from '../../testing/toastFake';
 

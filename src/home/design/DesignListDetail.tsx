@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
-import { whenSignedIn } from '../../core/signIn';
+import { whenSignedIn } from '../../core/signInPrompt';
 import { useAct } from '../../core/useAct';
 import { sendCounter } from '../../core/counters';
 import { SpecPicker } from '../../goods/SpecPicker';

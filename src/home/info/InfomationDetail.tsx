@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
-import { readLogin } from '../../core/signIn';
+import { readLogin } from '../../core/signInPrompt';
 import { useAct } from '../../core/useAct';
 import { useLoad } from '../../core/useLoad';
 import { showAlert } from '../../platform/alert';

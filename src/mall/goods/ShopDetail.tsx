@@ -15,7 +15,7 @@ import { checkoutGroupOf, collectStateOf, specParam } from '../../service/mallRe
 import { pictureURL } from '../../service/uri';
 import { EmptyView, LoadingView, images, screenMetrics, toastShort } from '../../ui';
 import { ShoppingCarView, startAddShopAnim } from '../fly/ShoppingCarView';
-import { whenSignedIn } from '../../core/signIn';
+import { whenSignedIn } from '../../core/signInPrompt';
 import { SpecPicker } from '../../goods/SpecPicker';
 import type { ValueId } from '../../goods/specPicker.logic';
 import { useSpecHost } from '../../goods/useSpecHost';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
-import { whenSignedIn } from '../../core/signIn';
+import { whenSignedIn } from '../../core/signInPrompt';
 import { useLoad } from '../../core/useLoad';
 import { useOnCreate } from '../../core/useOnCreate';
 import { settings } from '../../data/settings';
