@@ -25,9 +25,9 @@ import { DataPrompt } from './DataPrompt';
 import { LessonGoodsGrid } from './LessonGoodsGrid';
 import { LessonMeta } from './LessonMeta';
 import { ShareIcon } from './lessonIcons';
-import { asksBeforePlaying, videoLayout } from './lesson.logic';
-import { shareLesson, type ShareTarget } from './shareLesson';
-import { ShareSheet } from './ShareSheet';
+import { asksBeforePlaying, videoLayout, shareMessage } from './lesson.logic';
+import { shareToWeChat, type ShareTarget } from '../share';
+import { ShareSheet } from '../ShareSheet';
 
 const { width: windowWidth, one } = screenMetrics;
 
@@ -94,10 +94,7 @@ export function DecoratingVideo({ route }: ScreenProps<'DecoratingVideo'>) {
     else void screenOrientation.lockLandscapeRight();
   };
 
-  const share = (target: ShareTarget) => {
-    setSheetShown(false);
-    void shareLesson(lesson, target);
-  };
+  const share = (target: ShareTarget) => void shareToWeChat(target, shareMessage(lesson));
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="screen-DecoratingVideo">
@@ -145,12 +142,7 @@ export function DecoratingVideo({ route }: ScreenProps<'DecoratingVideo'>) {
           <LessonGoodsGrid goods={lesson.goods} />
         </ScrollView>
       )}
-      <ShareSheet
-        visible={sheetShown}
-        onFriend={() => share('friend')}
-        onMoments={() => share('moments')}
-        onClose={() => setSheetShown(false)}
-      />
+      <ShareSheet visible={sheetShown} onShare={share} onClose={() => setSheetShown(false)} />
       <DataPrompt visible={promptShown} onClose={() => setPromptShown(false)} />
     </View>
   );

@@ -10,9 +10,9 @@ import { PictureBackButton } from '../PageParts';
 import { LessonGoodsGrid } from './LessonGoodsGrid';
 import { LessonMeta } from './LessonMeta';
 import { ShareIcon } from './lessonIcons';
-import { articlePage } from './lesson.logic';
-import { shareLesson, type ShareTarget } from './shareLesson';
-import { ShareSheet } from './ShareSheet';
+import { articlePage, shareMessage } from './lesson.logic';
+import { shareToWeChat, type ShareTarget } from '../share';
+import { ShareSheet } from '../ShareSheet';
 
 const { width, scale, one } = screenMetrics;
 
@@ -22,10 +22,7 @@ export function DecorationArticle({ route }: ScreenProps<'DecorationArticle'>) {
   const [page] = useState(() => articlePage(lesson.des));
   const [sheetShown, setSheetShown] = useState(false);
 
-  const share = (target: ShareTarget) => {
-    setSheetShown(false);
-    void shareLesson(lesson, target);
-  };
+  const share = (target: ShareTarget) => void shareToWeChat(target, shareMessage(lesson));
 
   return (
     <View style={styles.screen} testID="screen-DecorationArticle">
@@ -56,12 +53,7 @@ export function DecorationArticle({ route }: ScreenProps<'DecorationArticle'>) {
           <ShareIcon size={30} onPicture />
         </Pressable>
       </View>
-      <ShareSheet
-        visible={sheetShown}
-        onFriend={() => share('friend')}
-        onMoments={() => share('moments')}
-        onClose={() => setSheetShown(false)}
-      />
+      <ShareSheet visible={sheetShown} onShare={share} onClose={() => setSheetShown(false)} />
     </View>
   );
 }
