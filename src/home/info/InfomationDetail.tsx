@@ -14,7 +14,7 @@ import { LoadView } from '../../ui/LoadView';
 import { WebViewAutoHeight } from '../../ui/WebViewAutoHeight';
 import { articleDocument } from './article.logic';
 import { collectedToast, collectRequest, DETAIL_TITLES } from './infomation.logic';
-import { useCollectCounts } from './useCollectCounts';
+import { useCollectCounts } from '../../core/useCollectCounts';
 
 const { width, one } = screenMetrics;
 

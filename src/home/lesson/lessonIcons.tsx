@@ -43,5 +43,3 @@ export function WifiIcon({ size }: { size: number }) {
     </Svg>
   );
 }
-
-
