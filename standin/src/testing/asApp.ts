@@ -1,6 +1,7 @@
 import {
   encodeParams,
   type ActDef,
+  type HelperName,
   type ParamValue,
   type ParamsOf,
   type ReplyOf,
@@ -13,12 +14,31 @@ const BASES = {
   main: '/application/api/?act=',
   diary: '/application/api/index.php?act=',
   shop: '/mobile1/',
-};
+  pay: '/WxpayAPI_php/example/',
+} as const;
+
+/** Where each helper puts the identity (signed out: "" or "null", as the app sends it). */
+function identityOf(helper: HelperName, userId: string): string | null {
+  const id = encodeURIComponent(userId);
+  switch (helper) {
+    case 'apiUpload':
+    case 'apiPostPlain':
+    case 'shopGetPlain':
+      return null;
+    case 'diaryPost':
+      return `master_id=${userId === '' ? 'null' : id}&user_id=${userId === '' ? 'null' : id}`;
+    case 'diaryPostMaster':
+      return `master_id=${userId === '' ? 'null' : id}`;
+    default:
+      return `user_id=${id}`;
+  }
+}
 
 /**
- * Sends one act of the app's table to the stand-in as the app's request helpers do (the
- * identity first: `user_id`, empty when signed out), and reads the reply with the act's own
- * reader. For the main API and the shop scripts, GET and POST alike.
+ * Sends one act of the app's table to the stand-in as the app's request helper does (the base
+ * and method of its helper, the identity where the helper puts it, then the parameters in the
+ * table's order, each percent-encoded), and reads the reply with the act's own reader. The
+ * upload's multipart form is not sent this way.
  */
 export async function sendAsApp<D extends ActDef>(
   h: Harness,
@@ -26,25 +46,31 @@ export async function sendAsApp<D extends ActDef>(
   params: ParamsOf<D>,
   userId = '',
 ): Promise<{ status: number; raw: unknown; record: ReplyOf<D> }> {
-  if (def.base !== 'main' && def.base !== 'shop') throw new Error(`no route for ${def.act}`);
+  if (def.helper === 'apiUpload') throw new Error('the upload is sent as a multipart form');
   const text = encodeParams(
     def.params,
-    params as Record<string, ParamValue | readonly ParamValue[]>,
+    params as Readonly<Record<string, ParamValue | readonly ParamValue[]>>,
   );
-  const identity = `user_id=${encodeURIComponent(userId)}`;
+  const identity = identityOf(def.helper, userId);
+  const joined = [identity, text].filter((part) => part !== null && part !== '').join('&');
   const base = BASES[def.base];
   const res =
     def.method === 'GET'
       ? await h.app.inject({
           method: 'GET',
-          url: `${base}${def.act}${identity}&${text}`,
-          headers: { 'content-type': FORM_TYPE },
+          url:
+            def.helper === 'shopGetPlain'
+              ? `${base}${def.act}${text}`
+              : `${base}${def.act}${identity}&${text}`,
+          headers: {
+            'content-type': def.helper === 'shopGetPlain' ? 'text/html; charset=utf-8' : FORM_TYPE,
+          },
         })
       : await h.app.inject({
           method: 'POST',
           url: `${base}${def.act}`,
           headers: { 'content-type': FORM_TYPE },
-          payload: text ? `${identity}&${text}` : identity,
+          payload: joined,
         });
   let raw: unknown;
   try {
