@@ -17,60 +17,101 @@ const BASES = {
   pay: '/WxpayAPI_php/example/',
 } as const;
 
-/** Where each helper puts the identity (signed out: "" or "null", as the app sends it). */
-function identityOf(helper: HelperName, userId: string): string | null {
-  const id = encodeURIComponent(userId);
+/** The diary helpers' two extra arguments, as the app hands them on: the flag and another id. */
+export type DiaryExtra = [flag?: boolean, otherId?: string | number];
+
+/** "name=ID", then "&" and the parameters when there are any. */
+const withParams = (head: string, params: string) => (params ? `${head}&${params}` : head);
+
+/**
+ * The request one helper makes of an act text and its parameter text, the identity where the
+ * helper puts it: signed out ("") is sent as "" by some helpers and as "null" by the others.
+ */
+function requestOf(
+  helper: Exclude<HelperName, 'apiUpload'>,
+  act: string,
+  params: string,
+  userId: string,
+  [flag, otherId]: DiaryExtra,
+): { method: 'GET' | 'POST'; path: string; body?: string; contentType?: string } {
+  const id = (signedOut: '' | 'null') => (userId === '' ? signedOut : encodeURIComponent(userId));
+  const other = otherId !== undefined && otherId !== null && otherId !== '';
+  const otherText = encodeURIComponent(String(otherId));
   switch (helper) {
-    case 'apiUpload':
+    case 'apiPost':
+    case 'shopPost':
+      return { method: 'POST', path: act, body: withParams(`user_id=${id('')}`, params) };
+    case 'apiGet':
+    case 'shopGet':
+    case 'diaryGet':
+      return { method: 'GET', path: `${act}user_id=${id('')}&${params}` };
     case 'apiPostPlain':
+      return { method: 'POST', path: act, body: params };
+    case 'payPost':
+    case 'diaryPostUser':
+      return { method: 'POST', path: act, body: `user_id=${id('null')}&${params}` };
+    case 'apiPostUserOnly':
+      return { method: 'POST', path: act, body: `user_id=${id('null')}` };
+    case 'diaryPost': {
+      const me = id('null');
+      if (!flag)
+        return {
+          method: 'POST',
+          path: act,
+          body: withParams(`master_id=${me}&user_id=${me}`, params),
+        };
+      if (other)
+        return {
+          method: 'POST',
+          path: act,
+          body: `master_id=${me}&user_id=${otherText}&${params}`,
+        };
+      return { method: 'POST', path: act, body: `master_id=${me}&${params}` };
+    }
+    case 'diaryPostMaster': {
+      if (!flag)
+        return { method: 'POST', path: act, body: withParams(`master_id=${id('null')}`, params) };
+      if (other) return { method: 'POST', path: act, body: `master_id=${otherText}&${params}` };
+      return { method: 'POST', path: act, body: params };
+    }
     case 'shopGetPlain':
-      return null;
-    case 'diaryPost':
-      return `master_id=${userId === '' ? 'null' : id}&user_id=${userId === '' ? 'null' : id}`;
-    case 'diaryPostMaster':
-      return `master_id=${userId === '' ? 'null' : id}`;
-    default:
-      return `user_id=${id}`;
+      return { method: 'GET', path: `${act}${params}`, contentType: 'text/html; charset=utf-8' };
   }
 }
 
 /**
  * Sends one act of the app's table to the stand-in as the app's request helper does (the base
  * and method of its helper, the identity where the helper puts it, then the parameters in the
- * table's order, each percent-encoded), and reads the reply with the act's own reader. The
- * upload's multipart form is not sent this way.
+ * table's order, each percent-encoded; for the diary helpers the flag and the other user's id
+ * as the app hands them on), and reads the reply with the act's own reader. The upload's
+ * multipart form is not sent this way.
  */
 export async function sendAsApp<D extends ActDef>(
   h: Harness,
   def: D,
   params: ParamsOf<D>,
   userId = '',
+  ...extra: DiaryExtra
 ): Promise<{ status: number; raw: unknown; record: ReplyOf<D> }> {
   if (def.helper === 'apiUpload') throw new Error('the upload is sent as a multipart form');
   const text = encodeParams(
     def.params,
     params as Readonly<Record<string, ParamValue | readonly ParamValue[]>>,
   );
-  const identity = identityOf(def.helper, userId);
-  const joined = [identity, text].filter((part) => part !== null && part !== '').join('&');
-  const base = BASES[def.base];
+  const request = requestOf(def.helper, def.act, text, userId, extra);
+  const url = `${BASES[def.base]}${request.path}`;
   const res =
-    def.method === 'GET'
+    request.method === 'GET'
       ? await h.app.inject({
           method: 'GET',
-          url:
-            def.helper === 'shopGetPlain'
-              ? `${base}${def.act}${text}`
-              : `${base}${def.act}${identity}&${text}`,
-          headers: {
-            'content-type': def.helper === 'shopGetPlain' ? 'text/html; charset=utf-8' : FORM_TYPE,
-          },
+          url,
+          headers: { 'content-type': request.contentType ?? FORM_TYPE },
         })
       : await h.app.inject({
           method: 'POST',
-          url: `${base}${def.act}`,
+          url,
           headers: { 'content-type': FORM_TYPE },
-          payload: joined,
+          payload: request.body,
         });
   let raw: unknown;
   try {
