@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { signedInAs, stackRoutes } from './nav';
+import { onTop, signedInAs, stackRoutes } from './nav';
 import { shot } from './phones';
 import { standin } from './standin';
 
@@ -12,14 +12,6 @@ const BEIJING = { latitude: 39.9289, longitude: 116.4164 };
 const BUYER = '10001';
 
 const home = (page: Page) => page.getByTestId('tab-page-首页');
-
-/** The screen on top once its card has slid in. */
-async function onTop(page: Page, testId: string) {
-  const screen = page.getByTestId(testId).last();
-  await expect(screen).toBeVisible();
-  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
-  return screen;
-}
 
 /** The route on top of the stack, with its parameters. */
 async function top(page: Page) {

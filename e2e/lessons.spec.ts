@@ -155,3 +155,39 @@ test('an article lesson shows its body, and its goods open the goods detail', as
   await expect(page.getByTestId('screen-ShopDetail')).toBeVisible();
   await expect(page.getByTestId('goods-name')).toHaveText('橱语 整体橱柜 石英石台面（每延米）');
 });
+
+test('the lessons page: its cards, page 2 at the end, and a card opens its lesson, counted signed out too', async ({
+  page,
+}) => {
+  await openRoute(page, 'DecorationClass');
+  const screen = page.getByTestId('screen-DecorationClass');
+  await expect(screen).toBeVisible();
+  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
+  const first = screen.getByTestId('lesson-card-0');
+  await expect(first).toContainText('瓷砖铺贴前必须知道的5件事');
+  await expect(first.getByTestId('lesson-meta')).toContainText('1286人观看');
+  await shot(page, 'lessons-list');
+
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1200);
+      return (await standin.requests('decorationList')).map(
+        (r) => new URL(r.url, 'http://x').search,
+      );
+    })
+    .toEqual(['?act=decorationList&user_id=&', '?act=decorationList&user_id=&page=2']);
+  const last = screen.getByTestId('lesson-card-13');
+  await expect(async () => {
+    await page.mouse.wheel(0, 1200);
+    await expect(last).toBeInViewport();
+  }).toPass();
+  await shot(page, 'lessons-page2');
+  const title = (await last.getAttribute('aria-label'))!;
+  await last.tap();
+  await expect(page.getByText(title).first()).toBeVisible();
+  // signed out, the view is counted all the same
+  await expect
+    .poll(async () => (await standin.requests('addView')).map((r) => r.body))
+    .toEqual(['master_id=null&user_id=null&dc_id=80001']);
+});

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute, signedInAs, stackRoutes } from './nav';
+import { onTop, openRoute, signedInAs, stackRoutes } from './nav';
+import { clearBanners } from './phones';
 import { standin } from './standin';
 
 // Seeded: class 321 (智能马桶) holds 40002 alone (澜卫 智能马桶, one attribute 款式), which has
@@ -8,21 +9,6 @@ import { standin } from './standin';
 // lines and a default address.
 const BUYER = '10001';
 const GOODS = '澜卫 智能马桶 一体式';
-
-/** The screen on top once its card has slid in. */
-async function onTop(page: Page, testId: string) {
-  const screen = page.getByTestId(testId).last();
-  await expect(screen).toBeVisible();
-  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
-  return screen;
-}
-
-/** The banners stand in for the system tray; they are swiped away before the title bar is used. */
-async function clearBanners(page: Page) {
-  await page.evaluate(() =>
-    document.querySelectorAll('[data-testid="push-banner"]').forEach((b) => b.remove()),
-  );
-}
 
 async function shot(page: Page, name: string) {
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5000 });

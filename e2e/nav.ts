@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Opens a route directly through the web build's test hook (for screens nothing opens yet). */
 export async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
@@ -43,4 +43,12 @@ export async function signedInAs(page: Page, userId?: string) {
     localStorage.setItem('AlreadyLoad', '"1"');
     if (id) localStorage.setItem('login', JSON.stringify({ userId: id }));
   }, userId);
+}
+
+/** The screen on top once its card has slid in. */
+export async function onTop(page: Page, testID: string): Promise<Locator> {
+  const screen = page.getByTestId(testID).last();
+  await expect(screen).toBeVisible();
+  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
+  return screen;
 }

@@ -1,13 +1,7 @@
 // What the browser tests of the renovation tools share: the screen on top and the amount keypad.
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-/** The screen on top, once its card has slid in. */
-export async function onTop(page: Page, testID: string): Promise<Locator> {
-  const screen = page.getByTestId(testID).last();
-  await expect(screen).toBeVisible();
-  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
-  return screen;
-}
+export { onTop } from './nav';
 
 const KEY_IDS: Record<string, string> = {
   '+': 'keypad-plus',

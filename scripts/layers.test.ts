@@ -14,6 +14,8 @@ const RANK: Record<string, number> = {
   app: 6,
   ...Object.fromEntries(SUBSYSTEMS.map((name) => [name, 5])),
   shell: 4,
+  // what the mall's goods detail and the home's design detail share: the 规格 picker
+  goods: 4,
   core: 3,
   service: 2,
   ui: 2,
@@ -44,8 +46,12 @@ function imports(file: string): string[] {
   return found.map((spec) => path.resolve(path.dirname(file), spec));
 }
 
-/** Folders where a module may load another when first needed (`import()`). */
-const DYNAMIC_IMPORTS = new Set(['app']);
+/**
+ * Where a module may load another when first needed (`import()`): the wiring (the screens
+ * beyond the first), and the region tree.
+ */
+const loadsWhenNeeded = (file: string) =>
+  top(file) === 'app' || path.relative(SRC, file) === path.join('data', 'regionTree.ts');
 
 const files = sources(SRC).filter((file) => top(file) !== 'testing');
 
@@ -110,14 +116,12 @@ test('no production module uses the test kit', () => {
   expect(wrong).toEqual([]);
 });
 
-test('only the wiring loads modules when first needed, and only by a fixed path', () => {
+test('only the wiring and the region tree load modules when first needed, by a fixed path', () => {
   const wrong = files.filter((file) => {
     const text = fs.readFileSync(file, 'utf8');
     const dynamic = [...text.matchAll(/\bimport\(\s*([^)]*)\)/g)].map((m) => m[1].trim());
     if (dynamic.length === 0) return false;
-    return (
-      !DYNAMIC_IMPORTS.has(top(file)) || dynamic.some((arg) => !/^'\.{1,2}\/[^']+'$/.test(arg))
-    );
+    return !loadsWhenNeeded(file) || dynamic.some((arg) => !/^'\.{1,2}\/[^']+'$/.test(arg));
   });
   expect(wrong.map((file) => path.relative(SRC, file))).toEqual([]);
 });

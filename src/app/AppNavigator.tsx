@@ -1,10 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { pushTransitionEnded } from '../core/nav';
 import { ROUTE_NAMES, TAB_ROUTES, type RootParamList } from '../core/routes';
 import { ScreenKeyContext } from '../core/screenKey';
 import { TabPagesContext } from '../core/tabPages';
+import { Colors } from '../ui/Colors';
 import { screenFor } from './screens';
 import { TapGate } from './TapGate';
 import { mainTabPages } from './mainTabs';
@@ -23,7 +25,9 @@ export function AppNavigator() {
         initialRouteName="BootPage"
         screenLayout={({ children, route }) => (
           <ScreenKeyContext.Provider value={route.key}>
-            <TapGate>{children}</TapGate>
+            <TapGate>
+              <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>
+            </TapGate>
           </ScreenKeyContext.Provider>
         )}
         screenListeners={{
@@ -55,3 +59,6 @@ export function AppNavigator() {
     </TabPagesContext.Provider>
   );
 }
+
+// the card of a screen whose module is still on its way: the screens' light background
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: Colors.write } });

@@ -13,6 +13,9 @@ import { appEvents } from '../core/appEvents';
 import { createBackHandler } from './backHandler';
 import appInfo from '../data/appInfo.json';
 import { AppNavigator } from './AppNavigator';
+import { loadAllScreens } from './screens';
+import { loadRegionTree } from '../data/regionTree';
+
 import {
   back,
   navigate,
@@ -28,9 +31,12 @@ import { onPushArrival, onPushTap, type PushActions } from './pushDispatch';
 import type { RootState } from '../core/store';
 import type { Dispatch } from '@reduxjs/toolkit';
 import { refreshUserInfo } from '../core/userInfoRefresh';
-import { readLogin } from '../core/signIn';
+import { readLogin } from '../core/signInPrompt';
 import { useAct } from '../core/useAct';
 import { login } from '../core/userState';
+
+/** How long after start the screens beyond the first are fetched, unless a route asks first. */
+const LATER_SCREENS_MS = 1500;
 
 const onBackAndroid = createBackHandler({
   stackDepth,
@@ -119,6 +125,11 @@ export function RootNavigator() {
             const state = navigationRef.getRootState();
             if (state) dispatch(navStateChanged(state));
             onNavigatorReady();
+            // the rest of the screens, once the first one is drawn
+            setTimeout(() => {
+              void loadAllScreens();
+              void loadRegionTree();
+            }, LATER_SCREENS_MS);
           }}
           onStateChange={(state) => {
             if (state) dispatch(navStateChanged(state));

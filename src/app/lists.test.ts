@@ -11,6 +11,8 @@ import { LEDGER_LIST } from '../tools/accounting/ledger.logic';
 import { STATISTICS_LIST } from '../tools/accounting/statistics.logic';
 import { OFFER_LIST, PUBLISH_LIST } from '../demand/mine/myDemandList.logic';
 import { FIND_LIST, SELECTED_LIST, initialFilter, queryOf } from '../demand/tab/demandTab.logic';
+import { DESIGN_LIST } from '../home/design/designList.logic';
+import { LESSON_LIST } from '../home/lesson/lessonList.logic';
 import { FILTERED_LIST, RESULTS_LIST } from '../mall/results/searchContent.logic';
 import type { ActDef } from '../service/acts/define';
 import { listDriver, pageToEnd } from '../testing/listDriver';
@@ -151,6 +153,24 @@ const LISTS: [string, ListCase][] = [
         panel: { min_price: '20', max_price: '60', category: '311' },
       },
       page: searchPage,
+      size: 10,
+    },
+  ],
+  [
+    'the decoration lessons',
+    {
+      spec: LESSON_LIST as unknown as ListCase['spec'],
+      query: null,
+      page: diaryPage((i) => ({ dc_id: String(80000 + i), article_type: 1, title: `课${i}` })),
+      size: 10,
+    },
+  ],
+  [
+    'the small designs',
+    {
+      spec: DESIGN_LIST as unknown as ListCase['spec'],
+      query: null,
+      page: diaryPage((i) => ({ img_url: `d${i}.png`, title: `第${i}期`, info: [] })),
       size: 10,
     },
   ],

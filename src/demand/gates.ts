@@ -1,5 +1,5 @@
 import { navigate } from '../core/nav';
-import { askToSignIn, readLogin } from '../core/signIn';
+import { askToSignIn, readLogin } from '../core/signInPrompt';
 import { showAlert } from '../platform/alert';
 import { toastShort } from '../ui/toast';
 import { labelGate, mayHaveSelection, quoteGate } from './gates.logic';

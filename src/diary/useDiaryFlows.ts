@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { navigate } from '../core/nav';
 import type { LoadKind } from '../core/pager.logic';
-import { readLogin } from '../core/signIn';
+import { readLogin } from '../core/signInPrompt';
 import { useAct } from '../core/useAct';
 import { diaryActs } from '../service/acts/diary';
 import type { DiaryComment, DiaryEntry } from '../service/diaryRecords';

@@ -128,3 +128,19 @@ export function readUpdateUserInfo(reply: unknown): UpdateUserInfoReply {
   }
   return { ...envelopeOf(reply), user_info: saved };
 }
+
+/** The user's two collection counters. */
+export interface CollectCounts {
+  collect_article_num?: string | number;
+  collect_goods_num?: string | number;
+}
+
+/** The two collection counters of a fresh user record, the only fields the detail merges. */
+export function collectCounts(reply: UserInfoReply): CollectCounts | null {
+  const info = reply.user_info;
+  if (!info) return null;
+  const counts: CollectCounts = {};
+  if (info.collect_article_num !== undefined) counts.collect_article_num = info.collect_article_num;
+  if (info.collect_goods_num !== undefined) counts.collect_goods_num = info.collect_goods_num;
+  return counts;
+}

@@ -7,7 +7,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { navigateRouter, readLogin } from '../core/signIn';
+import { navigateRouter, readLogin } from '../core/signInPrompt';
 import { icons } from './tabIcons';
 import { useTabPages, type TabTitle } from '../core/tabPages';
 import { placeholderTabPage } from './PlaceholderScreen';

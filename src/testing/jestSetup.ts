@@ -56,6 +56,9 @@ require('../service/uri');
 // screens are opened one after another at once by the tests; the tap guard has its own tests
 require('../core/nav').guardPushes(false);
 
+// the region tree is there from the start in tests, as once it has loaded in the app
+require('../data/regionTree').fillRegionTree(require('../data/regions.json'));
+
 // neither a toast's hide timer nor the push guard's time limit may outlive its test: either
 // would hold the worker open at the end of the run
 afterEach(() => {

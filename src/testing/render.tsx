@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { RootNavigator } from '../app/RootNavigator';
+import { loadAllScreens } from '../app/screens';
 import { configureStore, type AppStore } from '../core/store';
 import { navigationRef } from '../core/nav';
 import { alertFake } from '../platform/alert.fake';
@@ -65,6 +66,8 @@ export async function renderApp(net: FetchFake = installFetchFake()): Promise<Re
   // send its requests through the new network
   shown?.unmount();
   shown = null;
+  // every screen is drawn at once in a test, as in a build that has them all loaded
+  await loadAllScreens();
   const store = configureStore();
   const utils = render(
     <Provider store={store}>

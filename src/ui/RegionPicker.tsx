@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { regionoptions, type RegionNode } from '../data/Constants';
+import { useRegionTree } from './useRegionTree';
 import {
   applyPreset,
   chosenOnShow,
@@ -61,6 +62,14 @@ export function RegionPicker({
     applyPreset(tree, initialPickerState, provinceId, cityId, countyId),
   );
   const given = useRef([provinceId, cityId, countyId].map(String).join('|'));
+  // the tree comes when a picker first needs it: the preset is applied again once it is there
+  const ready = useRegionTree();
+  const applied = useRef(ready);
+  useEffect(() => {
+    if (!ready || applied.current) return;
+    applied.current = true;
+    setState((s) => applyPreset(tree, s, provinceId, cityId, countyId));
+  }, [ready, provinceId, cityId, countyId]);
 
   useEffect(() => {
     const key = [provinceId, cityId, countyId].map(String).join('|');

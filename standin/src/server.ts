@@ -13,7 +13,7 @@ import { Delays } from './delays';
 import { registerLessonPages } from './decoration/pages';
 import { registerDev } from './dev';
 import { DOMAINS, anonymousActs, handlersOn } from './domains';
-import { GEOCODER, registerHome } from './home/routes';
+import { GEOCODER, registerHome } from './home/web';
 import {
   type FormBody,
   type StandinState,

@@ -8,6 +8,7 @@ import { back, backFromKey } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
 import { usePictureUpload } from '../../core/usePhotoUpload';
+import { useRegionTree } from '../../ui/useRegionTree';
 import { login } from '../../core/userState';
 import { replyMessage } from '../../service/reply';
 import { pictureURL } from '../../service/uri';
@@ -37,9 +38,10 @@ export function MySelfInfo({ route }: ScreenProps<'MySelfInfo'>) {
   const [sex, setSex] = useState(() => String(initial.sex ?? ''));
   const [headimg, setHeadimg] = useState(() => String(initial.headimg ?? ''));
   const [upHeadimg, setUpHeadimg] = useState('');
-  const [placeSelect, setPlaceSelect] = useState(() =>
-    regionText(initial.province, initial.city, initial.district),
-  );
+  // the region as picked; until a pick, the stored one by its names (once the tree is there)
+  const [picked, setPlaceSelect] = useState<string | null>(null);
+  useRegionTree();
+  const placeSelect = picked ?? regionText(initial.province, initial.city, initial.district);
   const [region, setRegion] = useState({ provinceId: '', cityId: '', countyId: '' });
   const [visible, setVisible] = useState(false);
   const [wheel, setWheel] = useState(false);

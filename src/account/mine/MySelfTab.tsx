@@ -5,7 +5,7 @@ import { useAppEvent } from '../../core/appEvents';
 import { _navigator, type ParamArgs } from '../../core/nav';
 import type { RouteName } from '../../core/routes';
 import type { RootState } from '../../core/store';
-import { askToSignIn, readLogin, whenSignedIn } from '../../core/signIn';
+import { askToSignIn, readLogin, whenSignedIn } from '../../core/signInPrompt';
 import type { TabPageProps } from '../../core/tabPages';
 import { showAlert } from '../../platform/alert';
 import { useUserInfoLoad } from '../../shell/useUserInfoLoad';

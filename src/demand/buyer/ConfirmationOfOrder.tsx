@@ -17,7 +17,7 @@ import {
   detailStyles,
 } from '../order/DetailParts';
 import { PhotoViewer, usePhotoViewer } from '../../ui/PhotoViewer';
-import { orderPayment, readHandOver } from './confirmOrder.logic';
+import { orderPayment, readHandOver } from './orderConfirmation.logic';
 
 /** The demand with the chosen quotation; "提交订单" makes the order and leads to its payment. */
 export function ConfirmationOfOrder({ route }: ScreenProps<'ConfirmationOfOrder'>) {

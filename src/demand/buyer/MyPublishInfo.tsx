@@ -27,7 +27,7 @@ import {
   chosenOf,
   dialogContent,
   handOverOf,
-  payRequestOf,
+  confirmPayParams,
   type BuyerDetail,
 } from './buyerDetail.logic';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -156,7 +156,7 @@ export function MyPublishInfo({ route }: ScreenProps<'MyPublishInfo'>) {
           view={view}
           busy={orderAct.busy}
           onTick={(row) => setChosenId(row.id)}
-          onPay={() => navigate('ConfirmPay', payRequestOf(order, projectId))}
+          onPay={() => navigate('ConfirmPay', confirmPayParams(order, projectId))}
           onRefund={() => setDialog(true)}
           onEvaluate={() =>
             navigate('PublicationEvaluation', {

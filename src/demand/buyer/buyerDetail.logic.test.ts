@@ -6,7 +6,7 @@ import {
   chosenOf,
   dialogContent,
   handOverOf,
-  payRequestOf,
+  confirmPayParams,
   type BuyerAction,
   type BuyerDetail,
 } from './buyerDetail.logic';
@@ -249,7 +249,7 @@ describe('hand-overs', () => {
     ['0.5', 0.5],
   ])('the payment of an order of %p yuan asks for %p', (money, price) => {
     const state = loaded(reply({ stage: 4 }, { order_info: { order_no: 'XQ1', money } }));
-    expect(payRequestOf(state.order, '20005')).toEqual({
+    expect(confirmPayParams(state.order, '20005')).toEqual({
       type: 'XQ',
       orderId: 'XQ1',
       price,

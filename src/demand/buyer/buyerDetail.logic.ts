@@ -148,7 +148,7 @@ export function handOverOf(
 }
 
 /** The payment of the order: its number and its amount in yuan. */
-export function payRequestOf(order: DemandOrder, projectId: string | number): PayRequest {
+export function confirmPayParams(order: DemandOrder, projectId: string | number): PayRequest {
   return {
     type: 'XQ',
     orderId: order.order_no,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back, navigate } from '../../core/nav';
-import { readLogin } from '../../core/signIn';
+import { readLogin } from '../../core/signInPrompt';
 import { useAct } from '../../core/useAct';
 import { useOnCreate } from '../../core/useOnCreate';
 import { usePager } from '../../core/usePager';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { askToSignIn, readLogin } from '../../core/signIn';
+import { askToSignIn, readLogin } from '../../core/signInPrompt';
 import type { TabPageProps } from '../../core/tabPages';
 import { Colors, screenMetrics } from '../../ui';
 import { PullRefresh } from '../../ui/PullRefresh';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
-import { readLogin } from '../../core/signIn';
+import { readLogin } from '../../core/signInPrompt';
 import { useAct } from '../../core/useAct';
 import { useLoad } from '../../core/useLoad';
 import { showAlert } from '../../platform/alert';
@@ -14,7 +14,7 @@ import { LoadView } from '../../ui/LoadView';
 import { WebViewAutoHeight } from '../../ui/WebViewAutoHeight';
 import { articleDocument } from './article.logic';
 import { collectedToast, collectRequest, DETAIL_TITLES } from './infomation.logic';
-import { useCollectCounts } from './useCollectCounts';
+import { useCollectCounts } from '../../core/useCollectCounts';
 
 const { width, one } = screenMetrics;
 

@@ -1,6 +1,5 @@
 /** The information tab's list and the article detail's rules that are no drawing. */
 import { listSpec } from '../../core/usePager';
-import type { UserState } from '../../core/userState';
 import {
   infoActs,
   type Article,
@@ -8,7 +7,6 @@ import {
   type ArticleList,
 } from '../../service/acts/info';
 import { collectActs } from '../../service/acts/collect';
-import type { UserInfoReply } from '../../service/acts/user';
 
 export const INFO_TITLES = { empty: '暂时还没有资讯', failed: '您的网络不给力哦~' } as const;
 export const DETAIL_TITLES = { empty: '暂无详情', failed: '您的网络不给力哦~' } as const;
@@ -36,16 +34,4 @@ export function collectRequest(articleId: string, detail: ArticleDetail | null) 
 /** The toast of a collect or uncollect answered 200, by the mark before the tap. */
 export function collectedToast(wasCollected: boolean): string {
   return wasCollected ? '取消收藏成功' : '收藏成功';
-}
-
-/** The two collection counters of a fresh user record, the only fields the detail merges. */
-export function collectCounts(
-  reply: UserInfoReply,
-): Partial<Pick<UserState, 'collect_article_num' | 'collect_goods_num'>> | null {
-  const info = reply.user_info;
-  if (!info) return null;
-  const counts: Partial<Pick<UserState, 'collect_article_num' | 'collect_goods_num'>> = {};
-  if (info.collect_article_num !== undefined) counts.collect_article_num = info.collect_article_num;
-  if (info.collect_goods_num !== undefined) counts.collect_goods_num = info.collect_goods_num;
-  return counts;
 }

@@ -20,13 +20,14 @@ import { screenOrientation } from '../../platform/orientation';
 import { lessonOf } from '../../service/decorationRecords';
 import { BackButton, NavBar, screenMetrics } from '../../ui';
 import { defaultVideoHeight, VideoPlayer, type VideoPlayerHandle } from '../video';
+import { PageHeading } from '../PageParts';
 import { DataPrompt } from './DataPrompt';
 import { LessonGoodsGrid } from './LessonGoodsGrid';
 import { LessonMeta } from './LessonMeta';
 import { ShareIcon } from './lessonIcons';
-import { asksBeforePlaying, videoLayout } from './lesson.logic';
-import { shareLesson, type ShareTarget } from './shareLesson';
-import { ShareSheet } from './ShareSheet';
+import { asksBeforePlaying, videoLayout, shareMessage } from './lesson.logic';
+import { shareToWeChat, type ShareTarget } from '../share';
+import { ShareSheet } from '../ShareSheet';
 
 const { width: windowWidth, one } = screenMetrics;
 
@@ -93,10 +94,7 @@ export function DecoratingVideo({ route }: ScreenProps<'DecoratingVideo'>) {
     else void screenOrientation.lockLandscapeRight();
   };
 
-  const share = (target: ShareTarget) => {
-    setSheetShown(false);
-    void shareLesson(lesson, target);
-  };
+  const share = (target: ShareTarget) => void shareToWeChat(target, shareMessage(lesson));
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="screen-DecoratingVideo">
@@ -117,7 +115,7 @@ export function DecoratingVideo({ route }: ScreenProps<'DecoratingVideo'>) {
               </Pressable>
             }
           />
-          <Text style={styles.heading}>装修小课堂</Text>
+          <PageHeading text="装修小课堂" />
         </>
       )}
       <View
@@ -144,12 +142,7 @@ export function DecoratingVideo({ route }: ScreenProps<'DecoratingVideo'>) {
           <LessonGoodsGrid goods={lesson.goods} />
         </ScrollView>
       )}
-      <ShareSheet
-        visible={sheetShown}
-        onFriend={() => share('friend')}
-        onMoments={() => share('moments')}
-        onClose={() => setSheetShown(false)}
-      />
+      <ShareSheet visible={sheetShown} onShare={share} onClose={() => setSheetShown(false)} />
       <DataPrompt visible={promptShown} onClose={() => setPromptShown(false)} />
     </View>
   );
@@ -157,13 +150,6 @@ export function DecoratingVideo({ route }: ScreenProps<'DecoratingVideo'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  heading: {
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: '#1c1c1c',
-    paddingHorizontal: 15,
-    paddingBottom: 12,
-  },
   area: { width: windowWidth, backgroundColor: '#000' },
   fullArea: { flex: 1, backgroundColor: '#000' },
   body: { flex: 1 },

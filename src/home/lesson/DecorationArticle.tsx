@@ -1,19 +1,18 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { back } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { lessonOf } from '../../service/decorationRecords';
 import { CachedImage } from '../../ui/CachedImage';
 import { screenMetrics } from '../../ui';
 import { WebViewAutoHeight } from '../../ui/WebViewAutoHeight';
-import { BackIcon } from '../video/playerIcons';
+import { PictureBackButton } from '../PageParts';
 import { LessonGoodsGrid } from './LessonGoodsGrid';
 import { LessonMeta } from './LessonMeta';
 import { ShareIcon } from './lessonIcons';
-import { articlePage } from './lesson.logic';
-import { shareLesson, type ShareTarget } from './shareLesson';
-import { ShareSheet } from './ShareSheet';
+import { articlePage, shareMessage } from './lesson.logic';
+import { shareToWeChat, type ShareTarget } from '../share';
+import { ShareSheet } from '../ShareSheet';
 
 const { width, scale, one } = screenMetrics;
 
@@ -23,10 +22,7 @@ export function DecorationArticle({ route }: ScreenProps<'DecorationArticle'>) {
   const [page] = useState(() => articlePage(lesson.des));
   const [sheetShown, setSheetShown] = useState(false);
 
-  const share = (target: ShareTarget) => {
-    setSheetShown(false);
-    void shareLesson(lesson, target);
-  };
+  const share = (target: ShareTarget) => void shareToWeChat(target, shareMessage(lesson));
 
   return (
     <View style={styles.screen} testID="screen-DecorationArticle">
@@ -46,16 +42,7 @@ export function DecorationArticle({ route }: ScreenProps<'DecorationArticle'>) {
         <LessonGoodsGrid goods={lesson.goods} />
       </ScrollView>
       <View style={styles.topBar} pointerEvents="box-none">
-        <Pressable
-          onPress={back}
-          style={styles.disc}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="navbar-back"
-        >
-          <BackIcon size={30} />
-        </Pressable>
+        <PictureBackButton />
         <Pressable
           onPress={() => setSheetShown(true)}
           hitSlop={8}
@@ -66,12 +53,7 @@ export function DecorationArticle({ route }: ScreenProps<'DecorationArticle'>) {
           <ShareIcon size={30} onPicture />
         </Pressable>
       </View>
-      <ShareSheet
-        visible={sheetShown}
-        onFriend={() => share('friend')}
-        onMoments={() => share('moments')}
-        onClose={() => setSheetShown(false)}
-      />
+      <ShareSheet visible={sheetShown} onShare={share} onClose={() => setSheetShown(false)} />
     </View>
   );
 }
@@ -93,7 +75,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  disc: { width: 30, height: 30, borderRadius: 15, backgroundColor: 'rgba(0,0,0,0.35)' },
 });
 
 export default DecorationArticle;

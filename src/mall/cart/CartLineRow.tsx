@@ -8,7 +8,7 @@ import { pictureURL } from '../../service/uri';
 import { screenMetrics } from '../../ui';
 import { CachedImage } from '../../ui/CachedImage';
 import { CheckIcon } from '../checkoutIcons';
-import { MinusIcon, PlusIcon } from '../spec/specIcons';
+import { MinusIcon, PlusIcon } from '../../goods/specIcons';
 import { canLower, lowered, raised, type CartLineState } from './cart.logic';
 
 const { scale, one } = screenMetrics;

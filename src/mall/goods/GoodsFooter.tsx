@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenMetrics } from '../../ui';
-import { CartIcon } from './goodsIcons';
+import { CartIcon } from '../../goods/CartIcon';
 
 const { scale, one } = screenMetrics;
 

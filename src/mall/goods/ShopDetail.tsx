@@ -1,31 +1,28 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type Text } from 'react-native';
 
-import { useAppDispatch, useAppStore } from '../../core/hooks';
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { useAct } from '../../core/useAct';
+import { useCollectCounts } from '../../core/useCollectCounts';
 import { useOnCreate } from '../../core/useOnCreate';
-import { login } from '../../core/userState';
 import { WebViewAutoHeight } from '../../ui/WebViewAutoHeight';
 import { analytics } from '../../platform/analytics';
 import { mallActs } from '../../service/acts/mall';
-import { userActs } from '../../service/acts/user';
 import { checkoutGroupOf, collectStateOf, specParam } from '../../service/mallRecords';
 import { pictureURL } from '../../service/uri';
 import { EmptyView, LoadingView, images, screenMetrics, toastShort } from '../../ui';
 import { ShoppingCarView, startAddShopAnim } from '../fly/ShoppingCarView';
-import { whenSignedIn } from '../../core/signIn';
-import { SpecPicker } from '../spec/SpecPicker';
-import type { ValueId } from '../spec/specPicker.logic';
-import { useSpecHost } from '../spec/useSpecHost';
+import { whenSignedIn } from '../../core/signInPrompt';
+import { SpecPicker } from '../../goods/SpecPicker';
+import type { ValueId } from '../../goods/specPicker.logic';
+import { useSpecHost } from '../../goods/useSpecHost';
 import { BackDiscIcon } from './goodsIcons';
 import { GoodsCarousel } from './GoodsCarousel';
 import { GoodsFooter } from './GoodsFooter';
 import { GoodsInfoBlock } from './GoodsInfoBlock';
 import {
   collectAnswered,
-  collectCountsOf,
   descriptionPage,
   isCollected,
   type PendingAction,
@@ -40,13 +37,10 @@ type Props = ScreenProps<'ShopDetail'>;
 /** One goods item: pictures, name, price, description, collect, cart and buying at once. */
 export function ShopDetail({ route }: Props) {
   const goodsId = route.params?.goods_id ?? '';
-  const store = useAppStore();
-  const dispatch = useAppDispatch();
   // the collect state as a text: that of the detail, then of each toggle answered
   const [collect, setCollect] = useState('0');
   const spec = useSpecHost({ onDetail: (detail) => setCollect(collectStateOf(detail.goods)) });
   const collectAct = useAct();
-  const infoAct = useAct();
   const cartAct = useAct();
   const buyAct = useAct();
   const addText = useRef<Text>(null);
@@ -61,19 +55,7 @@ export function ShopDetail({ route }: Props) {
     spec.loadDetail(goodsId);
   });
 
-  const mergeCollectCounts = () =>
-    infoAct.send(
-      userActs.getMyInfomation,
-      { registration_id: store.getState().loginReducer.registrationId },
-      {
-        ok: (reply) => {
-          const counts = collectCountsOf(reply);
-          if (counts) dispatch(login(counts));
-        },
-        refused: null,
-        noReply: null,
-      },
-    );
+  const mergeCollectCounts = useCollectCounts();
 
   const toggleCollect = () => {
     if (!goods) return;

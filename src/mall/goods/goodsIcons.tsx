@@ -39,21 +39,3 @@ export function CollectIcon({
     </Svg>
   );
 }
-
-/** The footer's cart picture. */
-export function CartIcon({ width, height }: { width: number; height: number }) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 48 45">
-      <Path
-        d="M3 5 H10 L15.5 30 H39 L44 12 H12.5"
-        stroke="#666"
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-      <Circle cx={18} cy={38.5} r={3.5} fill="#666" />
-      <Circle cx={36} cy={38.5} r={3.5} fill="#666" />
-    </Svg>
-  );
-}

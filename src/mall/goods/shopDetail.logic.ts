@@ -1,6 +1,5 @@
 /** The goods detail's rules that are no drawing. */
 import { htmlDocument } from '../../ui/webViewDocument';
-import { fieldOf, isOk, recordOf } from '../../service/reply';
 
 /** The description page: the service's HTML in a document of its own (an empty body when none). */
 export function descriptionPage(goodsDesc: unknown): string {
@@ -25,20 +24,3 @@ export function collectAnswered(sent: string): { state: string; toast: string } 
 
 /** What a confirmed picker does after its flight: put into the cart, or buy at once. */
 export type PendingAction = 'add' | 'buy';
-
-/**
- * The collection counters of a user-info reply answered 200, to merge into the user's state;
- * null when it holds none (another code, no `user_info`).
- */
-export function collectCountsOf(
-  reply: unknown,
-): { collect_article_num?: string | number; collect_goods_num?: string | number } | null {
-  const info = recordOf(fieldOf(reply, 'user_info'));
-  if (!isOk(reply) || !info) return null;
-  const counts: Record<string, string | number> = {};
-  for (const name of ['collect_article_num', 'collect_goods_num'] as const) {
-    const value = info[name];
-    if (typeof value === 'string' || typeof value === 'number') counts[name] = value;
-  }
-  return counts;
-}

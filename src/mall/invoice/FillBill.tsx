@@ -1,4 +1,6 @@
 import { useState } from 'react';
+
+import { useRegionTree } from '../../ui/useRegionTree';
 import {
   ScrollView,
   StyleSheet,
@@ -21,6 +23,7 @@ import {
   NO_BILL_REGION,
   billCheck,
   billFormOf,
+  withRegionNames,
   billRegionText,
   infoOfForm,
   type BillForm,
@@ -72,7 +75,10 @@ const MAILING_FIELDS: readonly Field[] = [
 /** "填写发票信息": the company and mailing details of a VAT invoice, handed back to order confirmation. */
 export function FillBill({ route }: ScreenProps<'FillBill'>) {
   const params = route.params;
-  const [form, setForm] = useState<BillForm>(() => billFormOf(params?.invoice_info));
+  // region names missing from a handed-back form are read from the tree, once it is there
+  const regionsReady = useRegionTree();
+  const [given, setForm] = useState<BillForm>(() => billFormOf(params?.invoice_info));
+  const form = regionsReady ? withRegionNames(given) : given;
   const [picker, setPicker] = useState(false);
   const region = billRegionText(form);
 

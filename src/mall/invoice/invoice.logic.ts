@@ -3,6 +3,7 @@
  * invoice form hands back, and the form's own values and checks.
  */
 import { regionName } from '../../data/Constants';
+import { regionTreeReady } from '../../data/regionTree';
 import type { InvoiceInfo } from '../../service/acts/mall';
 import { recordOf, text } from '../../service/reply';
 
@@ -108,13 +109,25 @@ export function billFormOf(value: unknown): BillForm {
   if (!record) return EMPTY_BILL;
   const form = { ...EMPTY_BILL };
   for (const key of Object.keys(EMPTY_BILL) as (keyof BillForm)[]) form[key] = text(record[key]);
-  form.province ||= regionName(form.provinceId);
-  form.municipality ||= regionName(form.cityId);
-  form.county ||= regionName(form.countyId);
-  if (form.municipality === '') {
-    return { ...form, provinceId: '', cityId: '', countyId: '', province: '', county: '' };
+  return withRegionNames(form);
+}
+
+/**
+ * Names missing beside known ids, from the region tree; a form without a city then counts as
+ * without a region. Until the tree is there the form stays as it is (its ids are kept).
+ */
+export function withRegionNames(form: BillForm): BillForm {
+  if (!regionTreeReady()) return form;
+  const named = {
+    ...form,
+    province: form.province || regionName(form.provinceId),
+    municipality: form.municipality || regionName(form.cityId),
+    county: form.county || regionName(form.countyId),
+  };
+  if (named.municipality === '') {
+    return { ...named, provinceId: '', cityId: '', countyId: '', province: '', county: '' };
   }
-  return form;
+  return named;
 }
 
 /** The region row's text: province and city, the county after them when there is one. */

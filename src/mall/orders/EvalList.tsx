@@ -6,7 +6,7 @@ import { useLoad } from '../../core/useLoad';
 import { mallActs } from '../../service/acts/mall';
 import { Colors, NavBar, screenMetrics } from '../../ui';
 import { CachedImage } from '../../ui/CachedImage';
-import { CloseIcon } from '../spec/specIcons';
+import { CloseIcon } from '../../goods/specIcons';
 import { commentItems } from './evalList.logic';
 
 const { scale, one } = screenMetrics;

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back, navigate } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
-import { whenSignedIn } from '../../core/signIn';
+import { whenSignedIn } from '../../core/signInPrompt';
 import { useLoad } from '../../core/useLoad';
 import { useOnCreate } from '../../core/useOnCreate';
 import { settings } from '../../data/settings';
@@ -12,7 +12,7 @@ import { searchActs } from '../../service/acts/search';
 import { BackButton, EmptyView, LoadingView, images, screenMetrics, toastShort } from '../../ui';
 import { PagedList } from '../../ui/PagedList';
 import { sendCounter } from '../../core/counters';
-import { CartIcon } from '../goods/goodsIcons';
+import { CartIcon } from '../../goods/CartIcon';
 import { SearchBox } from '../search/SearchBox';
 import { FilterIcon, TopIcon } from '../search/searchIcons';
 import {

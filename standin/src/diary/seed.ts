@@ -124,7 +124,7 @@ const COMMENTS: [Key, number, number, string, number, boolean][] = [
   ['zw-wiring', 10002, 0, '水电走线很规整，师傅手艺不错！', 2, true],
   ['zw-wiring', 10001, 10002, '谢谢，师傅是朋友介绍的，回头推给你', 3, false],
   ['zw-wiring', 10005, 0, '线管用的什么牌子？', 5, false],
-  ['zw-wiring', 10001, 10005, '用的联塑的，质量还行', 6, false],
+  ['zw-wiring', 10001, 10005, '用的管材是澜通的，质量还行', 6, false],
   ['zw-plan', 10003, 0, '写得好详细，学到了', 24, false],
   ['zw-plan', 10004, 0, '老房改造最怕水管，加油！', 48, false],
   ['ln-waterproof', 10001, 0, '闭水试验要做够48小时，赞同', 4, false],

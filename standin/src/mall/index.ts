@@ -5,7 +5,7 @@ import { catalogShopHandlers } from './catalog';
 import { checkoutMigrations } from './checkoutMigrations';
 import { mallHandlers, mallShopHandlers } from './handlers';
 import { migrations } from './migrations';
-import { orderHandlers } from './order';
+import { orderHandlers } from './checkout';
 import { DEFAULT_AUTHOR_PICTURE, commentShopHandlers, orderListHandlers } from './orders';
 import { searchHandlers, searchShopHandlers } from './search';
 import { seedCart } from './cartSeed';

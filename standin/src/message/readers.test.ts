@@ -1,5 +1,5 @@
 import { messageActs } from '../../../src/service/acts/message';
-import { sendAppAct } from '../testing/appAct';
+import { sendAsApp } from '../testing/asApp';
 import { type Harness, makeHarness } from '../testing/harness';
 
 // The app's readers over the stand-in's seeded replies of the message acts.
@@ -13,7 +13,7 @@ afterEach(async () => {
 });
 
 const list = async (userId: string) =>
-  (await sendAppAct(h, messageActs.getSystemMessage, userId, {})).record.messages;
+  (await sendAsApp(h, messageActs.getSystemMessage, {}, userId)).record.messages;
 
 test('getSystemMessage reads the seeded notices with their codes and order lines', async () => {
   const messages = await list('10001');
@@ -31,17 +31,27 @@ test('getSystemMessage reads the seeded notices with their codes and order lines
 
 test('updateSystemMsgStatus and makeMsgIsRead read as envelopes', async () => {
   const [first] = await list('10001');
-  const one = await sendAppAct(h, messageActs.makeMsgIsRead, '10001', { msg_id: first.msg_id });
+  const one = await sendAsApp(h, messageActs.makeMsgIsRead, { msg_id: first.msg_id }, '10001');
   expect(one.record.returnCode).toBe(200);
-  const all = await sendAppAct(h, messageActs.updateSystemMsgStatus, '10001', {
-    operation_type: 0,
-  });
+  const all = await sendAsApp(
+    h,
+    messageActs.updateSystemMsgStatus,
+    {
+      operation_type: 0,
+    },
+    '10001',
+  );
   expect(all.record.returnCode).toBe(200);
   expect((await list('10001')).every((m) => m.is_read === '1')).toBe(true);
-  const removed = await sendAppAct(h, messageActs.updateSystemMsgStatus, '10001', {
-    msg_str: first.msg_id,
-    operation_type: 2,
-  });
+  const removed = await sendAsApp(
+    h,
+    messageActs.updateSystemMsgStatus,
+    {
+      msg_str: first.msg_id,
+      operation_type: 2,
+    },
+    '10001',
+  );
   expect(removed.record.returnCode).toBe(200);
   expect((await list('10001')).map((m) => m.msg_id)).not.toContain(first.msg_id);
 });

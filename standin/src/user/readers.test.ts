@@ -1,5 +1,5 @@
 import { userActs } from '../../../src/service/acts/user';
-import { sendAppAct } from '../testing/appAct';
+import { sendAsApp } from '../testing/asApp';
 import { type Harness, makeHarness } from '../testing/harness';
 
 // The app's readers over the stand-in's seeded replies of the user acts.
@@ -13,9 +13,14 @@ afterEach(async () => {
 });
 
 test('getMyInfomation reads the seeded user with the unread notice types', async () => {
-  const { record } = await sendAppAct(h, userActs.getMyInfomation, '10001', {
-    registration_id: 'rid-1',
-  });
+  const { record } = await sendAsApp(
+    h,
+    userActs.getMyInfomation,
+    {
+      registration_id: 'rid-1',
+    },
+    '10001',
+  );
   expect(record).toMatchObject({
     returnCode: 200,
     user_info: {
@@ -32,23 +37,33 @@ test('getMyInfomation reads the seeded user with the unread notice types', async
 });
 
 test('a signed-out getMyInfomation reads as a refusal without a user', async () => {
-  const { status, record } = await sendAppAct(h, userActs.getMyInfomation, '', {
-    registration_id: '',
-  });
+  const { status, record } = await sendAsApp(
+    h,
+    userActs.getMyInfomation,
+    {
+      registration_id: '',
+    },
+    '',
+  );
   expect(status).toBe(401);
   expect(record.user_info).toBeUndefined();
   expect(record.returnCode).toBe(401);
 });
 
 test('updateUserInfo reads back the saved region ids, sex and name', async () => {
-  const { record } = await sendAppAct(h, userActs.updateUserInfo, '10004', {
-    province: '2',
-    city: '52',
-    district: '514',
-    sex: '2',
-    headimg: '',
-    user_name: '赵强强',
-  });
+  const { record } = await sendAsApp(
+    h,
+    userActs.updateUserInfo,
+    {
+      province: '2',
+      city: '52',
+      district: '514',
+      sex: '2',
+      headimg: '',
+      user_name: '赵强强',
+    },
+    '10004',
+  );
   expect(record).toMatchObject({
     returnCode: 200,
     user_info: { provinceId: '2', cityId: '52', countyId: '514', sex: '2', user_name: '赵强强' },

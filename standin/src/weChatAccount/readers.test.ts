@@ -1,6 +1,6 @@
 import { accountActs } from '../../../src/service/acts/account';
 import { weChatAccountActs } from '../../../src/service/acts/weChatAccount';
-import { sendAppAct } from '../testing/appAct';
+import { sendAsApp } from '../testing/asApp';
 import { type Harness, makeHarness } from '../testing/harness';
 
 // The app's readers over the stand-in's replies of the three WeChat account acts.
@@ -35,12 +35,17 @@ async function weChatUser(openid?: string): Promise<Record<string, unknown>> {
 }
 
 const weChatLogin = (info: Record<string, unknown>) =>
-  sendAppAct(h, weChatAccountActs.weChatLogin, '', {
-    account: String(info.unionid),
-    userInfo: JSON.stringify(info),
-    system: 'app',
-    registration_id: 'rid-wx',
-  });
+  sendAsApp(
+    h,
+    weChatAccountActs.weChatLogin,
+    {
+      account: String(info.unionid),
+      userInfo: JSON.stringify(info),
+      system: 'app',
+      registration_id: 'rid-wx',
+    },
+    '',
+  );
 
 test('weChatLogin reads the linked user, and -500 for a WeChat user linked to nobody', async () => {
   const linked = await weChatLogin(await weChatUser());
@@ -58,21 +63,26 @@ test('weChatLogin reads the linked user, and -500 for a WeChat user linked to no
 
 test('weChatRegister reads the new linked user', async () => {
   const info = await weChatUser('o-standin-new-0002');
-  await sendAppAct(h, accountActs.sendCode, '', { mobile_phone: '13612345678' });
+  await sendAsApp(h, accountActs.sendCode, { mobile_phone: '13612345678' }, '');
   const code = (await h.dev('/__dev/sms?mobile=13612345678')).json.code;
-  const { record } = await sendAppAct(h, weChatAccountActs.weChatRegister, '', {
-    userInfo: JSON.stringify({
-      mobile_phone: '13612345678',
-      pwd: 'secret1',
-      mobile_code: code,
-      nickname: info.nickname,
-      sex: info.sex,
-      unionid: info.unionid,
-      headimg: info.headimgurl,
-      system: 0,
-      registration_id: 'rid-wx',
-    }),
-  });
+  const { record } = await sendAsApp(
+    h,
+    weChatAccountActs.weChatRegister,
+    {
+      userInfo: JSON.stringify({
+        mobile_phone: '13612345678',
+        pwd: 'secret1',
+        mobile_code: code,
+        nickname: info.nickname,
+        sex: info.sex,
+        unionid: info.unionid,
+        headimg: info.headimgurl,
+        system: 0,
+        registration_id: 'rid-wx',
+      }),
+    },
+    '',
+  );
   expect(record.returnCode).toBe(200);
   expect(record.user_info).toMatchObject({
     user_name: String(info.nickname),
@@ -83,15 +93,20 @@ test('weChatRegister reads the new linked user', async () => {
 
 test('weChatNewLogin links an existing account and reads it', async () => {
   const info = await weChatUser('o-standin-new-0002');
-  const { record } = await sendAppAct(h, weChatAccountActs.weChatNewLogin, '', {
-    info: JSON.stringify({
-      user: '13800138000',
-      pwd: '123456',
-      unionid: info.unionid,
-      system: 0,
-      registration_id: 'rid-wx',
-    }),
-  });
+  const { record } = await sendAsApp(
+    h,
+    weChatAccountActs.weChatNewLogin,
+    {
+      info: JSON.stringify({
+        user: '13800138000',
+        pwd: '123456',
+        unionid: info.unionid,
+        system: 0,
+        registration_id: 'rid-wx',
+      }),
+    },
+    '',
+  );
   expect(record.returnCode).toBe(200);
   expect(record.user_info).toMatchObject({ user_id: '10001', isbind: '1' });
 });

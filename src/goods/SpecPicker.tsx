@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { designActs } from '../../service/acts/design';
-import { mallActs, type GoodsAttribute, type SpecPrice } from '../../service/acts/mall';
-import { pictureURL } from '../../service/uri';
-import { Colors, TextStyles, screenMetrics } from '../../ui';
-import { CachedImage } from '../../ui/CachedImage';
-import { sendCounter } from '../../core/counters';
+import { designActs } from '../service/acts/design';
+import { mallActs, type GoodsAttribute, type SpecPrice } from '../service/acts/mall';
+import { pictureURL } from '../service/uri';
+import { Colors, TextStyles, screenMetrics } from '../ui';
+import { CachedImage } from '../ui/CachedImage';
+import { sendCounter } from '../core/counters';
 import { chooseValue, stepQuantity, type ValueId } from './specPicker.logic';
 import { CloseIcon, MinusIcon, PlusIcon } from './specIcons';
 

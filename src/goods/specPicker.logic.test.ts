@@ -1,4 +1,4 @@
-import type { GoodsAttribute } from '../../service/acts/mall';
+import type { GoodsAttribute } from '../service/acts/mall';
 import { attrParam, chooseValue, firstIds, stepQuantity, withChoice } from './specPicker.logic';
 
 const attr = (name: string, ...ids: (string | number)[]): GoodsAttribute => ({

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { useOnCreate } from '../../core/useOnCreate';
-import { clearStorageCache } from '../../service/storage';
+import { useOnCreate } from '../core/useOnCreate';
+import { clearStorageCache } from '../service/storage';
 import { SpecPicker } from './SpecPicker';
 import type { ValueId } from './specPicker.logic';
 import { useSpecHost } from './useSpecHost';

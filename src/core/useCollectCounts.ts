@@ -1,13 +1,14 @@
 import { useDispatch, useStore } from 'react-redux';
 
-import type { RootState } from '../../core/store';
-import { useAct } from '../../core/useAct';
-import { login } from '../../core/userState';
-import { userActs } from '../../service/acts/user';
-import { collectCounts } from './infomation.logic';
+import { userActs } from '../service/acts/user';
+import { collectCounts } from '../service/userRecords';
+import type { RootState } from './store';
+import { useAct } from './useAct';
+import { login } from './userState';
 
 /**
- * Refreshes the signed-in user's collection counters: the fresh user record's
+ * Refreshes the signed-in user's collection counters after a collect or uncollect (goods or
+ * articles): the fresh user record's
  * `collect_article_num` and `collect_goods_num` go into the store, no other field. The store
  * takes them also when the screen has gone meanwhile; a refusal or no reply changes nothing.
  */
@@ -22,7 +23,7 @@ export function useCollectCounts() {
       {
         ok: (reply) => {
           const counts = collectCounts(reply);
-          if (counts) dispatch(login(counts));
+          if (counts) dispatch(login({ ...counts }));
         },
         refused: null,
         noReply: null,

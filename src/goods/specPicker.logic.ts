@@ -1,4 +1,4 @@
-import type { GoodsAttribute } from '../../service/acts/mall';
+import type { GoodsAttribute } from '../service/acts/mall';
 
 export type ValueId = string | number;
 
