@@ -1,6 +1,9 @@
 module.exports = {
   // a cold start on a busy machine (first transform of the app's modules) can take many seconds
   testTimeout: 30_000,
+  // a worker that has grown past this is replaced between test files: a worker holding the
+  // app's many screen tests takes too long to wind down at the end otherwise
+  workerIdleMemoryLimit: '800MB',
   projects: [
     {
       displayName: 'app',
