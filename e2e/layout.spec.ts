@@ -119,6 +119,8 @@ for (const width of [360, 390, 412]) {
         expect((await box(quantity)).bottom).toBeLessThanOrEqual(
           (await box(picker.getByTestId('spec-confirm'))).top,
         );
+        // the picture once the sheet has faded in
+        await page.waitForTimeout(400);
         await page.screenshot({ path: `e2e/artifacts/layout-spec-picker-${width}.png` });
         // the last group is reached by scrolling the groups, and its values still choose
         await picker.getByText('灰木').tap();

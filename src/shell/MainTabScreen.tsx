@@ -7,7 +7,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { navigateRouter, readLogin } from '../core/signInPrompt';
+import { navigateRouter } from '../core/signInPrompt';
 import { icons } from './tabIcons';
 import { useTabPages, type TabTitle } from '../core/tabPages';
 import { placeholderTabPage } from './PlaceholderScreen';
@@ -44,7 +44,7 @@ interface Props {
 
 /** The five-tab screen under Home, Demand, Infomation, Logistics and MySelf. */
 export function MainTabScreen({ route }: Props) {
-  const userInfo = useUserInfoLoad({ onCreate: false });
+  useUserInfoLoad();
   const tabNav = useRef<BottomTabBarProps['navigation'] | null>(null);
   const router = route.params?.router;
   const option = route.params ?? {};
@@ -56,10 +56,6 @@ export function MainTabScreen({ route }: Props) {
       // a jump, unlike a navigate, does not pull the screen to the top of the stack
       tabNav.current?.jumpTo(router);
     }
-    // signed out there is nobody to refresh: the service would only refuse the request
-    readLogin((record) => {
-      if (record) userInfo.reload();
-    });
   });
 
   const switchTab = (title: TabTitle) => tabNav.current?.jumpTo(title);
