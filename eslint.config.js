@@ -32,4 +32,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // every pressable says what it is to a screen reader (and to the browser tests that find it
+    // by role); a tap area that only holds controls of its own says accessible={false}. The web
+    // build has no native animation driver: animations take the kit's nativeDriver setting.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXOpeningElement[name.name=/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role|accessible)$/]))',
+          message:
+            'Give the pressable its accessibilityRole (and an accessibilityLabel where its text does not name it), or accessible={false} when it only holds controls of its own.',
+        },
+        {
+          selector: "Property[key.name='useNativeDriver'][value.value=true]",
+          message:
+            'Use the nativeDriver setting of src/ui/nativeDriver (the web has no native driver).',
+        },
+      ],
+    },
+  },
 ]);

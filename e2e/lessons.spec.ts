@@ -183,7 +183,7 @@ test('the lessons page: its cards, page 2 at the end, and a card opens its lesso
     await expect(last).toBeInViewport();
   }).toPass();
   await shot(page, 'lessons-page2');
-  const title = (await last.getAttribute('aria-label'))!;
+  const title = (await last.getByTestId('lesson-title-13').textContent())!;
   await last.tap();
   await expect(page.getByText(title).first()).toBeVisible();
   // signed out, the view is counted all the same

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { openRoute, signedInAs } from './nav';
 import { standin, standinURL } from './standin';
+import { onTop } from './tools';
 
 // Seeded: demand order "XQ202601050006" (demand 20006, 800 yuan) of buyer 10001 waits for payment.
 const BUYER = '10001';
@@ -80,4 +81,33 @@ test('a prepay the service refuses (an unknown order): "支付失败" and the sc
   await page.getByRole('button', { name: '确认' }).tap();
   await expect(pay).toBeVisible();
   await expect(page.getByTestId('wechat-sheet')).toHaveCount(0);
+});
+
+test('while the prepay is out the "微信支付" row shows busy, and a second press asks for no other', async ({
+  page,
+}) => {
+  // every payment request waits 6 s before the stand-in handles it
+  await standin.delay('app.php', 6000);
+  await openRoute(page, 'ConfirmPay', { orderId: ORDER_NO, price: 800, type: 'XQ' });
+  const pay = await onTop(page, 'screen-ConfirmPay');
+  const row = pay.getByTestId('pay-wechat');
+  await row.tap();
+  await expect(pay.getByTestId('pay-wechat-busy')).toBeVisible();
+  await expect(row).toBeDisabled();
+  await page.screenshot({ path: 'e2e/artifacts/pay-busy.png' });
+
+  // a second tap on the busy row, as a finger gives it (no wait for the row to be enabled)
+  const box = (await row.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(1000);
+  expect(await standin.requests('XQ')).toHaveLength(1);
+  await expect(pay.getByTestId('pay-wechat-busy')).toBeVisible();
+
+  // the reply: the WeChat sheet, the row no longer busy, still one prepay
+  await expect(page.getByTestId('wechat-sheet')).toBeVisible({ timeout: 10_000 });
+  await expect(pay.getByTestId('pay-wechat-busy')).toHaveCount(0);
+  expect(await standin.requests('XQ')).toHaveLength(1);
+  await page.getByTestId('wechat-sheet-cancel').tap();
+  await expect(row).toBeEnabled();
+  await standin.delay('app.php', 0);
 });

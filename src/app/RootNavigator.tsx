@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
@@ -69,6 +69,14 @@ export function RootNavigator() {
   const { send } = useAct();
   // steps that run once, before the wrapper is first shown
   const [backSubscription] = useState(() => beforeFirstRender(dispatch, store.getState));
+  // the later screens' load waits for the first screen; an app taken down first asks for none
+  const later = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (later.current) clearTimeout(later.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     readLogin((record) => {
@@ -126,7 +134,8 @@ export function RootNavigator() {
             if (state) dispatch(navStateChanged(state));
             onNavigatorReady();
             // the rest of the screens, once the first one is drawn
-            setTimeout(() => {
+            if (later.current) clearTimeout(later.current);
+            later.current = setTimeout(() => {
               void loadAllScreens();
               void loadRegionTree();
             }, LATER_SCREENS_MS);

@@ -87,9 +87,12 @@ describe.each(PAYING)('paying %s', (_name, entries, row) => {
   test('a payment cancelled in WeChat releases the row', async () => {
     net.answerFor('app.php', PREPAY);
     weChatFake.nextPay({ errCode: -2 });
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const app = await openOver(entries, net);
     await press(app, row);
     await press(app, row);
     expect(prepays()).toHaveLength(2);
+    expect(debug).toHaveBeenCalledWith('payment not made', { errCode: -2 });
+    debug.mockRestore();
   });
 });

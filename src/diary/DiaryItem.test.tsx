@@ -96,12 +96,13 @@ describe('pictures', () => {
 test('likes and comments report the entry; the like shows its state and count', () => {
   const liked = diaryEntry({ like_enable: '1', points: '8', comments });
   const events = shown(liked);
-  const like = screen.getByRole('button', { name: '点赞' });
+  // each names its count, as it shows it
+  const like = screen.getByRole('button', { name: '点赞 8' });
   expect(like.props.accessibilityState).toMatchObject({ selected: true });
   expect(within(like).getByText('8')).toBeTruthy();
-  expect(within(screen.getByRole('button', { name: '评论' })).getByText('2')).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: '评论 2' })).getByText('2')).toBeTruthy();
   fireEvent.press(like);
-  fireEvent.press(screen.getByRole('button', { name: '评论' }));
+  fireEvent.press(screen.getByRole('button', { name: '评论 2' }));
   expect(events.onLike).toHaveBeenCalledWith(liked);
   expect(events.onComment).toHaveBeenCalledWith(liked);
 });

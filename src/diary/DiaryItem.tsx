@@ -111,7 +111,7 @@ export function DiaryItem({
               <Pressable
                 key={`${index}-${uri}`}
                 testID={`diary-picture-${id}-${index}`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`图片${index + 1}`}
                 onPress={() => onOpenPicture(pictures, index)}
               >
@@ -120,6 +120,7 @@ export function DiaryItem({
                   source={{ uri }}
                   contentFit="cover"
                   style={styles.tile}
+                  accessibilityLabel=""
                 />
               </Pressable>
             ))}
@@ -129,7 +130,7 @@ export function DiaryItem({
           <Pressable
             testID={`diary-like-${id}`}
             accessibilityRole="button"
-            accessibilityLabel="点赞"
+            accessibilityLabel={`点赞 ${entry.points}`}
             accessibilityState={{ selected: liked }}
             hitSlop={8}
             style={styles.action}
@@ -141,7 +142,7 @@ export function DiaryItem({
           <Pressable
             testID={`diary-comment-${id}`}
             accessibilityRole="button"
-            accessibilityLabel="评论"
+            accessibilityLabel={`评论 ${entry.comments.length}`}
             hitSlop={8}
             style={styles.action}
             onPress={() => onComment(entry)}

@@ -56,6 +56,7 @@ export function SpecPicker(props: SpecPickerProps) {
     <Modal visible={visible} transparent animationType="fade" onRequestClose={closeModal}>
       <View style={styles.window} testID="spec-picker">
         <Pressable
+          accessibilityRole="button"
           style={styles.backdrop}
           onPress={closeModal}
           testID="spec-backdrop"
@@ -111,33 +112,33 @@ export function SpecPicker(props: SpecPickerProps) {
                 </View>
               </View>
             ))}
-            <View style={styles.quantityRow}>
-              <Text style={styles.label}>购买数量:</Text>
-              <View style={styles.stepper}>
-                <Pressable
-                  disabled={atOne}
-                  onPress={() => setQuantity((q) => stepQuantity(q, -1))}
-                  testID="spec-minus"
-                  accessibilityRole="button"
-                  accessibilityLabel="减少"
-                  accessibilityState={{ disabled: atOne }}
-                >
-                  <MinusIcon size={30 * scale} color={atOne ? Colors.c8 : '#333'} />
-                </Pressable>
-                <Text style={TextStyles.hei15} testID="spec-quantity">
-                  {quantity}
-                </Text>
-                <Pressable
-                  onPress={() => setQuantity((q) => stepQuantity(q, 1))}
-                  testID="spec-plus"
-                  accessibilityRole="button"
-                  accessibilityLabel="增加"
-                >
-                  <PlusIcon size={30 * scale} />
-                </Pressable>
-              </View>
-            </View>
           </ScrollView>
+          <View style={styles.quantityRow}>
+            <Text style={styles.label}>购买数量:</Text>
+            <View style={styles.stepper}>
+              <Pressable
+                disabled={atOne}
+                onPress={() => setQuantity((q) => stepQuantity(q, -1))}
+                testID="spec-minus"
+                accessibilityRole="button"
+                accessibilityLabel="减少"
+                accessibilityState={{ disabled: atOne }}
+              >
+                <MinusIcon size={30 * scale} color={atOne ? Colors.c8 : '#333'} />
+              </Pressable>
+              <Text style={TextStyles.hei15} testID="spec-quantity">
+                {quantity}
+              </Text>
+              <Pressable
+                onPress={() => setQuantity((q) => stepQuantity(q, 1))}
+                testID="spec-plus"
+                accessibilityRole="button"
+                accessibilityLabel="增加"
+              >
+                <PlusIcon size={30 * scale} />
+              </Pressable>
+            </View>
+          </View>
           <Pressable
             style={styles.confirm}
             onPress={onConfirm}
@@ -213,8 +214,10 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: '#333' },
   chipText: { fontSize: 11, color: '#333333' },
   chipTextChosen: { color: Colors.write },
+  // below the groups' scroll, so that it and "确定" stay in view however many groups there are
   quantityRow: {
-    marginTop: 18,
+    marginHorizontal: 15,
+    marginVertical: 12,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

@@ -34,6 +34,8 @@ export interface HotspotPictureProps {
   onPress?: () => void;
   /** the picture's box (corner radius, margins) */
   style?: StyleProp<ViewStyle>;
+  /** what a screen reader calls the picture ("小设计" unless told) */
+  title?: string;
   testID?: string;
 }
 
@@ -138,17 +140,29 @@ export function HotspotPicture({
   onOpenGoods,
   onPress,
   style,
+  title = '小设计',
   testID,
 }: HotspotPictureProps) {
+  // the labels are buttons of their own, so the frame is no control that holds them: the picture
+  // under them is the button a screen reader or the keyboard finds, with the frame's press
   return (
     <Pressable
       onPress={onPress}
       disabled={!onPress}
+      accessible={false}
+      focusable={false}
       style={[{ width, height }, styles.picture, style]}
-      accessibilityRole={onPress ? 'button' : undefined}
       testID={testID}
     >
-      <CachedImage uri={uri} style={{ width, height }} />
+      <Pressable
+        onPress={onPress}
+        disabled={!onPress}
+        accessibilityRole={onPress ? 'button' : 'image'}
+        accessibilityLabel={title}
+        style={StyleSheet.absoluteFill}
+      >
+        <CachedImage uri={uri} style={{ width, height }} />
+      </Pressable>
       {hotspots.map((hotspot, i) => (
         <Hotspot
           key={`${i}-${hotspot.goods_id}`}

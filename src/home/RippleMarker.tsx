@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { nativeDriver } from '../ui/nativeDriver';
 import { RIPPLE_DEFAULTS, circleAt, cycleMs, type RippleSettings } from './rippleMarker.logic';
 
 export type RippleMarkerProps = Partial<RippleSettings>;
@@ -50,7 +51,7 @@ export const RippleMarker = forwardRef<RippleMarkerHandle, RippleMarkerProps>(
             toValue: 1,
             duration: spreadSpeed,
             easing: Easing.inOut(Easing.ease),
-            useNativeDriver: true,
+            useNativeDriver: nativeDriver,
             // a marker ripples for as long as it is shown: as an interaction (the default where
             // no native driver runs it, as on the web) it would hold off the work every list
             // defers until interactions end, drawing its further rows

@@ -88,6 +88,8 @@ export function BootPage() {
       </ScrollView>
       {currentPage === 2 ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="立即体验"
           testID="boot-enter"
           onPress={enterApp}
           style={{ position: 'absolute', left: 0, bottom: 0, width, height: 500 * scale }}

@@ -113,10 +113,14 @@ describe('ConfirmPay', () => {
     const net = installFetchFake();
     net.answerFor('app.php', { text: PREPAY_REPLY });
     weChatFake.nextPay({ errCode: -2 }, new Error('pay failed'));
+    // the two outcomes are noted on the debug console, and nothing else happens
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const app = await openPay({ orderId: 'XQ1', price: 59.9, type: 'XQ' }, net);
     const before = app.stack();
     await press(app);
     await press(app);
+    expect(debug.mock.calls.map(([text]) => text)).toEqual(['payment not made', 'payment failed']);
+    debug.mockRestore();
     expect(app.stack()).toEqual(before);
     expect(app.stack()).toEqual(['Home', 'MyPublishInfo', 'ConfirmPay']);
     expect(payRequests(net)).toHaveLength(2);

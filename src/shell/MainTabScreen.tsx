@@ -3,16 +3,18 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { useRef } from 'react';
-import { Image, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useRef, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { navigateRouter, readLogin } from '../core/signInPrompt';
+import { navigateRouter } from '../core/signInPrompt';
 import { icons } from './tabIcons';
 import { useTabPages, type TabTitle } from '../core/tabPages';
 import { placeholderTabPage } from './PlaceholderScreen';
 import { _navigator } from '../core/nav';
 import { useOnCreate } from '../core/useOnCreate';
 import { useUserInfoLoad } from './useUserInfoLoad';
+import { hiddenSceneStyle } from '../ui/hiddenScene';
 
 const Tab = createBottomTabNavigator();
 
@@ -30,13 +32,19 @@ function NoPage() {
   return <View />;
 }
 
+/** A tab's page, hidden while another tab is shown. */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.scene, !focused && hiddenSceneStyle]}>{children}</View>;
+}
+
 interface Props {
   route: { params?: { router?: string } };
 }
 
 /** The five-tab screen under Home, Demand, Infomation, Logistics and MySelf. */
 export function MainTabScreen({ route }: Props) {
-  const userInfo = useUserInfoLoad({ onCreate: false });
+  useUserInfoLoad();
   const tabNav = useRef<BottomTabBarProps['navigation'] | null>(null);
   const router = route.params?.router;
   const option = route.params ?? {};
@@ -48,10 +56,6 @@ export function MainTabScreen({ route }: Props) {
       // a jump, unlike a navigate, does not pull the screen to the top of the stack
       tabNav.current?.jumpTo(router);
     }
-    // signed out there is nobody to refresh: the service would only refuse the request
-    readLogin((record) => {
-      if (record) userInfo.reload();
-    });
   });
 
   const switchTab = (title: TabTitle) => tabNav.current?.jumpTo(title);
@@ -104,16 +108,22 @@ export function MainTabScreen({ route }: Props) {
                 : undefined
             }
           >
-            {() =>
-              Page ? (
-                <Page navigation={_navigator} tabNavigator={switchTab} option={option} />
-              ) : (
-                <NoPage />
-              )
-            }
+            {() => (
+              <TabScene>
+                {Page ? (
+                  <Page navigation={_navigator} tabNavigator={switchTab} option={option} />
+                ) : (
+                  <NoPage />
+                )}
+              </TabScene>
+            )}
           </Tab.Screen>
         );
       })}
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+});

@@ -141,9 +141,7 @@ test('leaving edit mode keeps the marks', async () => {
   fireEvent.press(screen.getByText('完成'));
   expect(screen.queryByTestId('message-mark-1')).toBeNull();
   fireEvent.press(screen.getByText('编辑'));
-  expect(screen.getByTestId('message-mark-1').props.accessibilityState).toEqual({
-    checked: true,
-  });
+  expect(screen.getByTestId('message-mark-1')).toBeChecked();
 });
 
 test.each([

@@ -90,7 +90,11 @@ export function MyMessage() {
 
   const hasMessages = messages.length > 0;
   const rightView = hasMessages ? (
-    <TouchableOpacity onPress={() => setEditing((on) => !on)} testID="message-edit">
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => setEditing((on) => !on)}
+      testID="message-edit"
+    >
       <Text style={styles.editText}>{editing ? '完成' : '编辑'}</Text>
     </TouchableOpacity>
   ) : null;
@@ -135,10 +139,15 @@ export function MyMessage() {
       <View style={styles.body}>{body}</View>
       {editing ? (
         <View style={styles.footer}>
-          <TouchableOpacity onPress={() => setMarks(toggleAll)} testID="message-select-all">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => setMarks(toggleAll)}
+            testID="message-select-all"
+          >
             <Text style={TextStyles.lan15}> 全选</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={onDelete}
             disabled={marks.count === 0}
             testID="message-delete"

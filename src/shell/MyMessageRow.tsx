@@ -100,7 +100,9 @@ export function MessageRow({
           style={styles.markBox}
           onPress={() => onToggleMark(index)}
           testID={`message-mark-${index}`}
-          accessibilityState={{ checked: marked }}
+          accessibilityRole="checkbox"
+          accessibilityLabel="选择"
+          aria-checked={marked}
         >
           {marked ? (
             <Image source={images.selected} style={styles.markPicture} />
@@ -111,6 +113,7 @@ export function MessageRow({
       ) : null}
       {givesPressFeedback(message.type) ? (
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.flex}
           activeOpacity={0.4}
           onPress={() => onOpen(message)}

@@ -131,6 +131,8 @@ describe('main tab screen', () => {
     await app.settle();
     expect(screen.getByTestId('tab-page-我的')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-资讯'));
+    // the information list's first page is answered
+    await app.settle();
     expect(within(screen.getByTestId('tab-page-资讯')).getByText('资讯')).toBeTruthy();
     expect(screen.getByTestId('tab-page-我的', { includeHiddenElements: true })).toBeTruthy();
   });

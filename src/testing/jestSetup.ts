@@ -23,7 +23,7 @@ jest.mock(
 
 // The navigators' and lists' own animations finish on timers after a test's act() has
 // returned; React's warning about those library components is noise, every other error shows.
-const LIBRARY_VIEWS = ['StackView', 'BottomTabView', 'VirtualizedList'];
+const LIBRARY_VIEWS = ['StackView', 'CardA11yWrapper', 'BottomTabView', 'VirtualizedList'];
 const consoleError = console.error;
 console.error = (...args: unknown[]) => {
   const [first, second] = args;
@@ -58,3 +58,10 @@ require('../core/nav').guardPushes(false);
 
 // the region tree is there from the start in tests, as once it has loaded in the app
 require('../data/regionTree').fillRegionTree(require('../data/regions.json'));
+
+// neither a toast's hide timer nor the push guard's time limit may outlive its test: either
+// would hold the worker open at the end of the run
+afterEach(() => {
+  require('../ui/toast').resetToasts();
+  require('../core/nav').guardPushes(false);
+});

@@ -19,6 +19,7 @@ import { splashFake } from '../platform/splash.fake';
 import { videoFake } from '../platform/video.fake';
 import { weChatFake } from '../platform/wechat.fake';
 import { clearStorageCache } from '../service/storage';
+import { resetToasts } from '../ui/toast';
 import { installFetchFake, type FetchFake } from './fetchFake';
 import { toastFake } from './toastFake';
 
@@ -50,6 +51,7 @@ export async function resetAppWorld(seed: Record<string, unknown> = {}): Promise
   splashFake.reset();
   videoFake.reset();
   weChatFake.reset();
+  resetToasts();
   toastFake.reset();
 }
 

@@ -20,18 +20,24 @@ export function pictureHeaders(url: string): Record<string, string> | undefined 
   return { Authorization: settings.pictureAuthorization };
 }
 
-/** A remote picture through the cached image view, cropped to fill (or fitted), at normal priority. */
+/**
+ * A remote picture through the cached image view, cropped to fill (or fitted), at normal priority.
+ * Without a label it is decorative (what it sits in names it), and a screen reader passes it by.
+ */
 export function CachedImage({
   uri,
   style,
   testID,
   fit = 'cover',
+  label = '',
 }: {
   uri: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
   /** "cover" crops the picture to fill the box; "contain" fits it inside */
   fit?: 'cover' | 'contain';
+  /** what the picture shows, for a screen reader */
+  label?: string;
 }) {
   const headers = pictureHeaders(uri);
   return (
@@ -42,6 +48,7 @@ export function CachedImage({
       priority="normal"
       cachePolicy="disk"
       style={style}
+      accessibilityLabel={label}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { loadWait } from '../images';
+import { nativeDriver } from './nativeDriver';
 import { scale } from './screenMetrics';
 
 /** The loading placeholder: the spinning loading picture, centred in the remaining space. */
@@ -13,7 +14,7 @@ export function LoadingView() {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
         // no interaction (the default where no native driver runs it, as on the web): lists
         // elsewhere must not wait for the spinner to stop before drawing their further rows
         isInteraction: false,

@@ -36,6 +36,7 @@ export function NavBar({
         <View style={styles.titleBox}>
           <Text
             numberOfLines={1}
+            accessibilityRole={title ? 'header' : undefined}
             style={[styles.title, { color: bgColor ? Colors.write : '#1C1C1C' }]}
           >
             {title}

@@ -19,7 +19,7 @@ export interface NoticeTabsProps {
 /** A strip of equal tabs, the current one underlined, each with an unread dot when told. */
 export function NoticeTabs({ titles, current, dotted, onPress, testID }: NoticeTabsProps) {
   return (
-    <View style={styles.tabs} testID={testID}>
+    <View style={styles.tabs} testID={testID} accessibilityRole="tablist">
       {titles.map((title, index) => (
         <Pressable
           key={title}

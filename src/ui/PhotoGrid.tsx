@@ -42,6 +42,8 @@ export function PhotoGrid({
     <Pressable
       key={`p-${index}-${uri}`}
       testID={`${testID}-${index}`}
+      accessibilityRole={onOpen ? 'button' : 'image'}
+      accessibilityLabel={`照片${index + 1}`}
       onPress={onOpen ? () => onOpen(index) : undefined}
       disabled={!onOpen}
       style={[styles.tile, tile]}
@@ -65,6 +67,7 @@ export function PhotoGrid({
       <Pressable
         key="add"
         testID={`${testID}-add`}
+        accessibilityRole="button"
         onPress={onAdd}
         style={[styles.tile, styles.add, tile]}
       >

@@ -75,6 +75,8 @@ export function PhotoViewer({ viewer, onClose, onBack }: PhotoViewerProps) {
           renderItem={({ item, index }) => (
             <Pressable
               testID={`photo-viewer-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={`关闭图片 ${index + 1}/${viewer.photos.length}`}
               onPress={onClose}
               style={[styles.page, { width, height }]}
             >

@@ -109,6 +109,8 @@ export function RegionPicker({
           activeOpacity={1}
           onPress={closeModal}
           testID="region-picker-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
         />
         <View style={styles.sheet}>
           <View style={styles.header}>
@@ -119,17 +121,20 @@ export function RegionPicker({
               style={styles.close}
               onPress={closeModal}
               testID="region-picker-close"
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
             >
               <Text style={styles.closeText}>×</Text>
             </TouchableOpacity>
           </View>
-          <View style={styles.tabRow}>
+          <View style={styles.tabRow} accessibilityRole="tablist">
             {tabs.map((tab) => (
               <TouchableOpacity
                 key={tab}
                 style={styles.tab}
                 onPress={() => setState(tapTab(tree, state, tab))}
                 testID={`region-tab-${tab}`}
+                accessibilityRole="tab"
                 accessibilityState={{ selected: state.active === tab }}
               >
                 <View style={state.active === tab ? styles.activeTab : undefined}>
@@ -150,6 +155,7 @@ export function RegionPicker({
                 style={styles.row}
                 onPress={() => onRow(index)}
                 testID={`region-row-${node.value}`}
+                accessibilityRole="button"
                 accessibilityState={{ selected: chosen === index }}
               >
                 <Text

@@ -32,7 +32,12 @@ export interface StarRowProps {
 export function StarRow({ score, onRate, size = 22, testID = 'stars' }: StarRowProps) {
   const filled = filledStars(score);
   return (
-    <View style={styles.row} testID={testID} accessibilityLabel={`${filled}星`}>
+    <View
+      style={styles.row}
+      testID={testID}
+      accessibilityRole={onRate ? undefined : 'image'}
+      accessibilityLabel={onRate ? undefined : `${filled}星`}
+    >
       {Array.from({ length: STAR_COUNT }, (_, i) => {
         const star = <Star filled={i < filled} size={size} />;
         const id = `${testID}-${i + 1}`;
@@ -41,6 +46,7 @@ export function StarRow({ score, onRate, size = 22, testID = 'stars' }: StarRowP
             key={i}
             testID={id}
             accessibilityRole="button"
+            accessibilityLabel={`${i + 1}星`}
             accessibilityState={{ selected: i < filled }}
             hitSlop={4}
             onPress={() => onRate(i + 1)}

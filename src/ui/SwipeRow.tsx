@@ -91,6 +91,7 @@ export function SwipeRow({
       >
         <Pressable
           testID={`${testID}-face`}
+          accessibilityRole="button"
           onPressIn={row.pressIn}
           onPress={() => {
             if (row.tapped()) onPress();

@@ -64,6 +64,7 @@ export function WebViewAutoHeight({ source, style, minHeight = 0 }: WebViewAutoH
       {createElement('iframe', {
         ref: frame,
         srcDoc: document,
+        title: '详情',
         sandbox: 'allow-scripts',
         scrolling: 'no',
         onLoad: () => setLoading(false),

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
+import { nativeDriver } from './nativeDriver';
+
 /** How long a short toast stays up. */
 export const TOAST_SHORT_MS = 2000;
 /** Length of the fade in and out. */
@@ -37,6 +39,11 @@ export function toastShort(text: unknown): void {
   hideTimer = setTimeout(hideToast, TOAST_SHORT_MS);
 }
 
+/** Takes down the toast shown, if any, and stops its hide timer (the test kit calls it between tests). */
+export function resetToasts(): void {
+  hideToast();
+}
+
 /** Hears the text of every toast shown from now on (the test kit records them). */
 export function watchToasts(listener: (text: string) => void): () => void {
   const onChange = (toast: Toast | null) => {
@@ -62,13 +69,13 @@ export function ToastHost() {
         Animated.timing(opacity, {
           toValue: 1,
           duration: TOAST_FADE_MS,
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
         }).start();
       } else {
         Animated.timing(opacity, {
           toValue: 0,
           duration: TOAST_FADE_MS,
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
         }).start();
         removeTimer = setTimeout(() => setShown(null), TOAST_FADE_MS);
       }
@@ -83,7 +90,13 @@ export function ToastHost() {
   if (!shown) return null;
   return (
     <Animated.View style={[styles.layer, { opacity }]}>
-      <Pressable testID="toast" onPress={hideToast} style={styles.toast}>
+      <Pressable
+        testID="toast"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        onPress={hideToast}
+        style={styles.toast}
+      >
         <Text style={styles.text}>{shown.text}</Text>
       </Pressable>
     </Animated.View>

@@ -78,13 +78,14 @@ export function heightFromMessage(data: unknown): number | null {
 
 /**
  * A whole document around an HTML fragment, as the auto-height web view takes it: the content
- * type, the viewport, and the fragment as the body (an empty body for anything but a text).
+ * type, the viewport, and the fragment as the body (an empty body for anything but a text). The
+ * viewport's content ends without a comma: a browser reports the empty key after one.
  */
 export function htmlDocument(body: unknown): string {
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta http-equiv="Content-Type" content="text/html; charset=utf-8">' +
-    '<meta name="viewport" id="viewport" content="initial-scale=1, minimal-ui,">' +
+    '<meta name="viewport" id="viewport" content="initial-scale=1, minimal-ui">' +
     `</head><body>${typeof body === 'string' ? body : ''}</body></html>`
   );
 }

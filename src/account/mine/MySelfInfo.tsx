@@ -100,7 +100,13 @@ export function MySelfInfo({ route }: ScreenProps<'MySelfInfo'>) {
         leftView={<BackButton onPress={goBack} />}
         title="账号信息"
         rightView={
-          <Pressable testID="profile-save" onPress={save} hitSlop={8} style={styles.save}>
+          <Pressable
+            accessibilityRole="button"
+            testID="profile-save"
+            onPress={save}
+            hitSlop={8}
+            style={styles.save}
+          >
             <Text style={styles.saveText}>保存</Text>
           </Pressable>
         }
@@ -118,6 +124,7 @@ export function MySelfInfo({ route }: ScreenProps<'MySelfInfo'>) {
       <Row label="昵称">
         <AppTextInput
           testID="profile-name"
+          accessibilityLabel="昵称"
           style={styles.input}
           value={name}
           maxLength={NICKNAME_MAX}

@@ -28,14 +28,25 @@ function Wheel({ sex, onConfirm, onCancel }: Omit<MySelfSexWheelProps, 'visible'
   const [index, setIndex] = useState(() => (sex === '2' ? 1 : 0));
   return (
     <View style={styles.layer} testID="sex-wheel">
-      <Pressable style={styles.backdrop} onPress={onCancel} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="取消"
+        style={styles.backdrop}
+        onPress={onCancel}
+      />
       <View style={styles.sheet}>
         <View style={styles.bar}>
-          <Pressable testID="sex-wheel-cancel" onPress={onCancel} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            testID="sex-wheel-cancel"
+            onPress={onCancel}
+            hitSlop={8}
+          >
             <Text style={styles.button}>取消</Text>
           </Pressable>
           <Text style={styles.title}>请选择</Text>
           <Pressable
+            accessibilityRole="button"
             testID="sex-wheel-confirm"
             onPress={() => onConfirm(String(index + 1))}
             hitSlop={8}

@@ -217,6 +217,15 @@ describe('signed out', () => {
     expect(topRoute().params).toBeUndefined();
   });
 
+  test('nobody is refetched: not on creation, on MySelfUI or on a pull', async () => {
+    const app = await openMine();
+    await act(async () => appEvents.emit('MySelfUI'));
+    await act(async () => screen.getByTestId('mine-scroll').props.refreshControl.props.onRefresh());
+    await settleAll(app);
+    expect(infoRequests(app.net)).toEqual([]);
+    expect(within(screen.getByTestId('tab-page-我的')).getByText('请先登录')).toBeTruthy();
+  });
+
   test('guarded entries only alert; "确认" opens Login for the Mine tab', async () => {
     const app = await openMine({ text: '{"returnCode":401}' });
     for (const id of ['mine-settings', 'mine-collect-info', 'mine-entry-MyDiary']) {

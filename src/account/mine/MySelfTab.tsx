@@ -45,10 +45,10 @@ function openSignedIn<N extends RouteName>(route: N, ...params: ParamArgs<N>): v
 export function MySelfTab(_props: Partial<TabPageProps>) {
   const user = useSelector((s: RootState) => s.loginReducer);
   const store = useStore<RootState>();
-  // the refetch runs when the page is created, on every MySelfUI and on a pull; a reply after
-  // the page has gone, or to a refetch a later one superseded, changes nothing
+  // the refetch runs when the page is created, on every MySelfUI and on a pull, while signed in;
+  // a reply after the page has gone, or to a refetch a later one superseded, changes nothing
   const info = useUserInfoLoad();
-  useAppEvent('MySelfUI', () => info.reload());
+  useAppEvent('MySelfUI', () => info.refetch());
 
   const onShop = () => {
     readLogin((record) => {
@@ -124,14 +124,19 @@ export function MySelfTab(_props: Partial<TabPageProps>) {
         refreshControl={
           <RefreshControl
             refreshing={info.refreshing}
-            onRefresh={() => info.reload({ pull: true })}
+            onRefresh={() => info.refetch({ pull: true })}
             title={info.refreshing ? '刷新中....' : '下拉刷新'}
           />
         }
       >
         <View style={styles.header}>
           {onPicture ? (
-            <Pressable testID="mine-picture" accessibilityRole="button" onPress={onPicture}>
+            <Pressable
+              testID="mine-picture"
+              accessibilityRole="button"
+              accessibilityLabel="头像"
+              onPress={onPicture}
+            >
               {picture}
             </Pressable>
           ) : (

@@ -94,7 +94,12 @@ export function Account({ route }: Props) {
           title="意见反馈"
           onPress={() => navigate('Feedback')}
         />
-        <Pressable testID="account-logout" style={styles.logout} onPress={confirmSignOut}>
+        <Pressable
+          accessibilityRole="button"
+          testID="account-logout"
+          style={styles.logout}
+          onPress={confirmSignOut}
+        >
           <Text style={styles.logoutText}>退出登录</Text>
         </Pressable>
       </ScrollView>

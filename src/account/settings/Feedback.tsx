@@ -61,7 +61,12 @@ export function Feedback({ route }: ScreenProps<'Feedback'>) {
         />
       </View>
       <View style={styles.fill} />
-      <Pressable testID="feedback-submit" style={styles.button} onPress={submit}>
+      <Pressable
+        accessibilityRole="button"
+        testID="feedback-submit"
+        style={styles.button}
+        onPress={submit}
+      >
         <Text style={styles.buttonText}>提交</Text>
       </Pressable>
     </View>

@@ -34,6 +34,7 @@ export function HelpCenter() {
 
   const renderRow = ({ item }: { item: Article }) => (
     <Pressable
+      accessibilityRole="button"
       testID={`help-row-${item.article_id}`}
       style={styles.row}
       onPress={() => navigate('InfomationDetail', { article_id: item.article_id })}

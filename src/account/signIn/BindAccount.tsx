@@ -34,6 +34,7 @@ export function BindAccount({ route }: Props) {
       </View>
       <Text style={styles.ask}>还没有Tevrol账号？</Text>
       <Pressable
+        accessibilityRole="button"
         testID="bind-register"
         style={[styles.button, styles.filled]}
         onPress={() => navigate('Register', bindParams)}
@@ -42,6 +43,7 @@ export function BindAccount({ route }: Props) {
       </Pressable>
       <Text style={styles.ask}>已有Tevrol账号</Text>
       <Pressable
+        accessibilityRole="button"
         testID="bind-login"
         style={[styles.button, styles.outlined]}
         onPress={() => navigate('Login', bindParams)}

@@ -125,7 +125,12 @@ export function Login({ route }: Props) {
         title="登录"
         rightView={
           isBind ? undefined : (
-            <Pressable onPress={onRegister} testID="login-register" style={styles.navLink}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onRegister}
+              testID="login-register"
+              style={styles.navLink}
+            >
               <Text style={styles.navLinkText}>注册</Text>
             </Pressable>
           )
@@ -159,11 +164,21 @@ export function Login({ route }: Props) {
         />
         <View style={styles.hairline} />
       </View>
-      <Pressable testID="login-submit" style={styles.button} onPress={onSignIn}>
+      <Pressable
+        accessibilityRole="button"
+        testID="login-submit"
+        style={styles.button}
+        onPress={onSignIn}
+      >
         <Text style={styles.buttonText}>登录</Text>
       </Pressable>
       {flow.busy ? <ActivityIndicator testID="login-busy" style={styles.busy} /> : null}
-      <Pressable testID="login-forgot" style={styles.forgot} onPress={() => navigate('FindCheck')}>
+      <Pressable
+        accessibilityRole="button"
+        testID="login-forgot"
+        style={styles.forgot}
+        onPress={() => navigate('FindCheck')}
+      >
         <Text style={styles.forgotText}>忘记密码</Text>
       </Pressable>
       {isBind ? (

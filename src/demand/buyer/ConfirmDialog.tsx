@@ -26,6 +26,7 @@ export function ConfirmDialog({
     <Modal transparent animationType="fade" visible={visible} onRequestClose={closeModal}>
       <View style={styles.layer}>
         <Pressable
+          accessibilityRole="button"
           testID="confirm-dialog-backdrop"
           accessibilityLabel="关闭"
           style={StyleSheet.absoluteFill}

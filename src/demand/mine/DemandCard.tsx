@@ -12,6 +12,7 @@ export function DemandCard({ row, onPress }: { row: DemandRecord; onPress: () =>
   const colour = stageBadgeColor(row.stage);
   return (
     <Pressable
+      accessibilityRole="button"
       testID={`demand-card-${row.project_id}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}

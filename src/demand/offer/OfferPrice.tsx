@@ -71,7 +71,7 @@ export function OfferPrice({ route }: ScreenProps<'OfferPrice'>) {
         <Pressable
           testID="offer-freight"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: freight }}
+          aria-checked={freight}
           onPress={() => setFreight((on) => !on)}
           style={styles.freight}
         >

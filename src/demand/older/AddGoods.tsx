@@ -41,7 +41,13 @@ export function AddGoods({ route }: ScreenProps<'AddGoods'>) {
       <NavBar
         title="添加/修改货品"
         leftView={
-          <Pressable testID="add-goods-close" accessibilityLabel="关闭" hitSlop={12} onPress={back}>
+          <Pressable
+            accessibilityRole="button"
+            testID="add-goods-close"
+            accessibilityLabel="关闭"
+            hitSlop={12}
+            onPress={back}
+          >
             <CloseIcon size={20} />
           </Pressable>
         }

@@ -12,6 +12,7 @@ export function Backdrop({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       testID={testID}
       accessibilityLabel="关闭"
       style={[styles.layer, { backgroundColor: `rgba(0,0,0,${opacity})` }]}

@@ -42,6 +42,7 @@ export function GoodsPickerModal<T extends PickableGoods>({
           <View style={styles.header}>
             <Text style={styles.title}>选择货品</Text>
             <Pressable
+              accessibilityRole="button"
               testID="goods-picker-close"
               accessibilityLabel="关闭"
               hitSlop={12}

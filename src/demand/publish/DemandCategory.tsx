@@ -84,7 +84,12 @@ export function DemandCategory({ route }: ScreenProps<'DemandCategory'>) {
 
 function LabelTile({ label, onPress }: { label: DemandLabel; onPress: () => void }) {
   return (
-    <Pressable testID={`label-${label.label_id}`} onPress={onPress} style={styles.tile}>
+    <Pressable
+      accessibilityRole="button"
+      testID={`label-${label.label_id}`}
+      onPress={onPress}
+      style={styles.tile}
+    >
       {label.label_img !== '' ? (
         <Image source={{ uri: label.label_img }} style={styles.picture} resizeMode="cover" />
       ) : null}

@@ -40,7 +40,7 @@ function Switch({ current, onChange }: { current: SheetView; onChange: (v: Sheet
     );
   };
   return (
-    <View style={styles.switch}>
+    <View style={styles.switch} accessibilityRole="tablist">
       {part('list', '报价清单')}
       {part('companyInfo', '企业简介')}
     </View>
@@ -146,6 +146,8 @@ export function CompanyInfo({ route }: ScreenProps<'CompanyInfo'>) {
         onRequestClose={() => setPreview(false)}
       >
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
           testID="attachment-preview"
           style={styles.backdrop}
           onPress={() => setPreview(false)}

@@ -122,12 +122,12 @@ export function DemandScreen({ navigation }: TabPageProps) {
 
   return (
     <View style={styles.page} testID="tab-page-需求">
-      <View style={styles.modes}>
+      <View style={styles.modes} accessibilityRole="tablist">
         {MODES.map((item) => (
           <Pressable
             key={item}
             testID={`demand-mode-${item}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected: mode === item }}
             onPress={() => tapMode(item)}
             style={styles.mode}

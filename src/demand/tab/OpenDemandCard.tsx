@@ -39,6 +39,7 @@ export const OpenDemandCard = memo(function OpenDemandCard({
   return (
     <View style={styles.card} testID={`open-demand-${row.project_id}`}>
       <Pressable
+        accessibilityRole="button"
         testID={`open-demand-text-${row.project_id}`}
         onPress={() => onOpen(row)}
         style={styles.text}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { nativeDriver } from '../../ui/nativeDriver';
 import type { WaveShiftProps } from './WaveShift.types';
 
 /**
@@ -17,7 +18,7 @@ export function WaveShift({ style, distance, durationMs, animated, children }: W
         toValue: 1,
         duration: durationMs,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
     );
     loop.start();

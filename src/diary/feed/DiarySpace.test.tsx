@@ -54,6 +54,16 @@ test('opens on "推荐" for every user, counts the notices and reports decoratio
   expect(screen.getByTestId('diary-notice-bar')).toHaveTextContent('您有3条信息');
 });
 
+test('signed out, the feed shows and no notice count is asked, not even on a pull', async () => {
+  await resetAppWorld({ AlreadyLoad: '1' });
+  net.answerFor('act=diaryRecommend', diaryPageReply([diaryEntry()], 1));
+  const app = await openFeed();
+  await listEvent(app, 'refresh');
+  expect(sent(net, 'diaryRecommend')).toHaveLength(2);
+  expect(sent(net, 'diaryNoticeCount')).toEqual([]);
+  expect(screen.queryByTestId('diary-notice-bar')).toBeNull();
+});
+
 test.each([
   ['a count of 0', json({ returnCode: 200, count: 0 }), '您有0条信息'],
   ['200 as text', json({ returnCode: '200', count: '2' }), '您有2条信息'],

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { back, navigate } from '../../core/nav';
 import { useLoad } from '../../core/useLoad';
 import { useOnCreate } from '../../core/useOnCreate';
+import { readLogin } from '../../core/signInPrompt';
 import { usePager } from '../../core/usePager';
 import { analytics } from '../../platform/analytics';
 import { diaryActs } from '../../service/acts/diary';
@@ -33,12 +34,19 @@ export function DiarySpace() {
     diaryActs.diaryNoticeCount,
     {},
     {
+      onCreate: false,
       // every reply says how the bar stands; no reply leaves it as it is
       accept: () => 'ok',
       ok: (reply) => setBar(noticeBarAfter(reply)),
     },
   );
-  const flows = useDiaryFlows({ onChanged: () => noticeCount.reload() });
+  // signed out nobody has notices: the bar stays hidden and nothing is asked
+  const countNotices = () =>
+    readLogin((record) => {
+      if (record) noticeCount.reload();
+    });
+  useOnCreate(countNotices);
+  const flows = useDiaryFlows({ onChanged: countNotices });
   const feed = usePager(DIARY_LIST, {
     query: feedQuery('order_no'),
     ...flows.listOptions,
@@ -55,7 +63,7 @@ export function DiarySpace() {
   const refresh = () => {
     setSearch('');
     feed.reload({ query: feedQuery(order), pull: true });
-    noticeCount.reload();
+    countNotices();
   };
 
   const searchBook = () => {

@@ -101,7 +101,12 @@ export function NoticeBarStrip({ bar, onPress }: { bar: NoticeBar; onPress: () =
               <DefaultAvatar width={16} height={16} />
             </View>
           ) : (
-            <Image source={{ uri }} contentFit="cover" style={styles.noticeHead} />
+            <Image
+              source={{ uri }}
+              contentFit="cover"
+              style={styles.noticeHead}
+              accessibilityLabel=""
+            />
           )}
           <View style={styles.dot} />
         </View>

@@ -199,6 +199,7 @@ export function DesignStrip({
                 onOpenGoods={(goodsId) => onPress({ kind: 'hotspot', goodsId })}
                 onPress={() => onPress({ kind: 'design', design })}
                 style={styles.rounded}
+                title={shown.title}
                 testID={`feed-design-${i}`}
               />
               <CardTitle>{shown.title}</CardTitle>

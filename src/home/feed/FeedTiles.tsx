@@ -112,7 +112,6 @@ function ToolTile({
       style={[styles.toolTile, { width, height }]}
       onPress={() => onPress({ kind })}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={`feed-${kind}`}
     >
       <View style={StyleSheet.absoluteFill}>{art}</View>

@@ -56,7 +56,7 @@ export function HomeTab({ navigation }: Pick<TabPageProps, 'navigation'>) {
           style={styles.search}
           onPress={() => press({ kind: 'search' })}
           accessibilityRole="button"
-          accessibilityLabel="搜索"
+          accessibilityLabel="搜索：行业资讯、建材..."
           testID="feed-search"
         >
           <MagnifierIcon />

@@ -64,7 +64,7 @@ describe('signed in', () => {
     expect(screen.getByText('咨讯详情')).toBeTruthy();
     expect(bodies(net, 'getArticleDetail')).toEqual(['article_id=901']);
     expect(html()).toContain(
-      '<meta name="viewport" id="viewport" content="initial-scale=1, minimal-ui,">',
+      '<meta name="viewport" id="viewport" content="initial-scale=1, minimal-ui">',
     );
     expect(html()).toContain(BODY);
     expect(button()).toHaveTextContent('收藏');

@@ -24,7 +24,6 @@ export function InfomationTab({ navigation }: Pick<TabPageProps, 'navigation'>) 
         style={styles.row}
         onPress={() => navigation.navigate('InfomationDetail', { article_id: row.article_id })}
         accessibilityRole="button"
-        accessibilityLabel={row.title}
         testID={`info-row-${row.article_id}`}
       >
         <CachedImage uri={row.img_src} style={styles.cover} />

@@ -20,7 +20,7 @@ test('the detail page: the body in a document with its type and viewport, which 
   expect(page).toBe(
     '<!DOCTYPE html><html><head>' +
       '<meta http-equiv="Content-Type" content="text/html; charset=utf-8">' +
-      '<meta name="viewport" id="viewport" content="initial-scale=1, minimal-ui,">' +
+      '<meta name="viewport" id="viewport" content="initial-scale=1, minimal-ui">' +
       '</head><body><h2>导读</h2><p>瓷砖</p></body></html>',
   );
   // the auto-height view finds its closing body tag

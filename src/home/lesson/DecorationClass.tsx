@@ -20,7 +20,6 @@ function LessonCard({ lesson, index }: { lesson: Lesson; index: number }) {
       style={styles.card}
       onPress={() => openLesson(lesson)}
       accessibilityRole="button"
-      accessibilityLabel={lesson.title}
       testID={`lesson-card-${index}`}
     >
       <View style={styles.coverBox}>
@@ -38,7 +37,7 @@ function LessonCard({ lesson, index }: { lesson: Lesson; index: number }) {
           </Text>
         </View>
       </View>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} testID={`lesson-title-${index}`}>
         {lesson.title}
       </Text>
       <LessonMeta lesson={lesson} {...cardMeta(lesson)} />

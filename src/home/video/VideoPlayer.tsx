@@ -174,6 +174,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
           </View>
         ) : null}
         <Pressable
+          accessibilityRole="button"
           style={[styles.fill, styles.centred, s.paused && styles.dimmed]}
           onPress={() => send({ type: 'tapVideo' })}
           accessibilityLabel="视频"

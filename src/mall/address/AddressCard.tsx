@@ -20,10 +20,14 @@ interface Props {
 export function AddressCard({ address, index, onChoose, onEdit, onRemove, onDefault }: Props) {
   const isDefault = isDefaultAddress(address);
   return (
+    // the card is a tap area, no control ("编辑", "删除" and the default box in it are controls of
+    // their own): its address is the button that chooses it for a screen reader or the keyboard
     <TouchableOpacity
       activeOpacity={0.8}
       style={styles.card}
       onPress={onChoose}
+      accessible={false}
+      focusable={false}
       testID={`address-card-${index}`}
     >
       <View style={styles.line}>
@@ -32,25 +36,42 @@ export function AddressCard({ address, index, onChoose, onEdit, onRemove, onDefa
           {'  '}
           {address.mobile}
         </Text>
-        <TouchableOpacity onPress={onEdit} hitSlop={8} testID={`address-edit-${index}`}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onEdit}
+          hitSlop={8}
+          testID={`address-edit-${index}`}
+        >
           <Text style={styles.action}>编辑</Text>
         </TouchableOpacity>
-        <TouchableOpacity onPress={onRemove} hitSlop={8} testID={`address-remove-${index}`}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onRemove}
+          hitSlop={8}
+          testID={`address-remove-${index}`}
+        >
           <Text style={[styles.action, styles.gap]}>删除</Text>
         </TouchableOpacity>
       </View>
       <View style={[styles.line, styles.second]}>
-        <Text style={styles.full} numberOfLines={1} ellipsizeMode="tail">
-          {regionTextOf(address)}
-          {address.address}
-        </Text>
+        <TouchableOpacity
+          activeOpacity={0.8}
+          style={styles.fullBox}
+          onPress={onChoose}
+          accessibilityRole="button"
+        >
+          <Text style={styles.full} numberOfLines={1} ellipsizeMode="tail">
+            {regionTextOf(address)}
+            {address.address}
+          </Text>
+        </TouchableOpacity>
         <TouchableOpacity
           style={styles.default}
           onPress={onDefault}
           disabled={address.default === true}
           hitSlop={8}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isDefault }}
+          aria-checked={isDefault}
           testID={`address-default-${index}`}
         >
           <CheckIcon size={30 * scale} checked={isDefault} />
@@ -74,7 +95,8 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 15, color: Colors.font1 },
   action: { fontSize: 13, color: Colors.qianhei },
   gap: { marginLeft: 30 * scale },
-  full: { flex: 1, fontSize: 13, color: Colors.qianhei, marginRight: 20 * scale },
+  fullBox: { flex: 1, marginRight: 20 * scale },
+  full: { fontSize: 13, color: Colors.qianhei },
   default: { flexDirection: 'row', alignItems: 'center' },
   defaultText: { fontSize: 12, color: Colors.shenhui, marginLeft: 8 * scale },
   defaultOn: { color: '#1DB2C5' },

@@ -112,6 +112,7 @@ export function MyAddress({ route }: ScreenProps<'MyAddress'>) {
       <NavBar leftView={<BackButton onPress={back} />} title="添加地址" />
       <View style={styles.body}>{body}</View>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.add}
         onPress={() => navigate('MyAddressAdd')}
         testID="address-add"

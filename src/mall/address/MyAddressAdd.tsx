@@ -63,7 +63,12 @@ export function MyAddressAdd({ route }: ScreenProps<'MyAddressAdd'>) {
         leftView={<BackButton onPress={back} />}
         title="新增收货地址"
         rightView={
-          <TouchableOpacity onPress={save} hitSlop={10} testID="address-save">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={save}
+            hitSlop={10}
+            testID="address-save"
+          >
             <Text style={styles.save}>保存</Text>
           </TouchableOpacity>
         }
@@ -95,6 +100,7 @@ export function MyAddressAdd({ route }: ScreenProps<'MyAddressAdd'>) {
           </Row>
           <Row label="地 址：">
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.region}
               onPress={() => setPicker(true)}
               testID="address-region"
@@ -127,7 +133,8 @@ export function MyAddressAdd({ route }: ScreenProps<'MyAddressAdd'>) {
           <TouchableOpacity
             onPress={() => set({ default_flag: form.default_flag === '1' ? '0' : '1' })}
             accessibilityRole="switch"
-            accessibilityState={{ checked: form.default_flag === '1' }}
+            accessibilityLabel="设为默认"
+            aria-checked={form.default_flag === '1'}
             testID="address-default-switch"
           >
             <SwitchIcon width={50} on={form.default_flag === '1'} />

@@ -35,7 +35,7 @@ export function CartGroupView({
           style={styles.seller}
           onPress={onToggleGroup}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: marked }}
+          aria-checked={marked}
           testID={`cart-group-check-${index}`}
         >
           <CheckIcon size={24 * scale} checked={marked} />
@@ -43,7 +43,12 @@ export function CartGroupView({
             {group.company_name}
           </Text>
         </TouchableOpacity>
-        <TouchableOpacity onPress={onRemove} hitSlop={10} testID={`cart-remove-${index}`}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onRemove}
+          hitSlop={10}
+          testID={`cart-remove-${index}`}
+        >
           <Text style={styles.remove}>删除</Text>
         </TouchableOpacity>
       </View>

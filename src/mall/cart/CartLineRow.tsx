@@ -43,21 +43,32 @@ export function CartLineRow({ item, onToggle, onOpen, onQuantity }: Props) {
   };
 
   return (
-    <Pressable style={styles.row} onPress={onOpen} testID={`cart-line-${id}`}>
+    // the row is a tap area, no control: the check box and the stepper in it are controls of their
+    // own, and the picture is the button that opens the goods for a screen reader or the keyboard
+    <Pressable
+      style={styles.row}
+      onPress={onOpen}
+      accessible={false}
+      focusable={false}
+      testID={`cart-line-${id}`}
+    >
       <TouchableOpacity
         style={styles.check}
         onPress={onToggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        accessibilityLabel={line.goods_name}
+        aria-checked={selected}
         testID={`cart-check-${id}`}
       >
         <CheckIcon size={24 * scale} checked={selected} />
       </TouchableOpacity>
-      <CachedImage
-        uri={pictureURL(line.goods_thumb)}
-        style={styles.picture}
-        testID={`cart-picture-${id}`}
-      />
+      <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={line.goods_name}>
+        <CachedImage
+          uri={pictureURL(line.goods_thumb)}
+          style={styles.picture}
+          testID={`cart-picture-${id}`}
+        />
+      </Pressable>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.name}>
           {line.goods_name}

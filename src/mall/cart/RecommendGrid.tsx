@@ -28,6 +28,7 @@ export function RecommendGrid({ goods, onOpen }: Props) {
           const id = text(g.goods_id);
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               key={`${id}-${i}`}
               style={[styles.card, i % 2 === 0 ? styles.left : null]}
               onPress={() => onOpen(id)}

@@ -104,6 +104,7 @@ export function ShopCart(_props: ScreenProps<'ShopCart'>) {
       <View style={styles.empty} testID="cart-empty">
         <EmptyView imgUrl={images.loadFail} imgStyle={styles.emptyPicture} title="购物车是空的" />
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.shopButton}
           onPress={() => navigate('ShopClass')}
           testID="cart-shop"
@@ -158,7 +159,7 @@ export function ShopCart(_props: ScreenProps<'ShopCart'>) {
             style={styles.all}
             onPress={() => setGroups((all) => toggleAll(all))}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: marked }}
+            aria-checked={marked}
             testID="cart-all"
           >
             <CheckIcon size={24 * scale} checked={marked} />
@@ -167,7 +168,12 @@ export function ShopCart(_props: ScreenProps<'ShopCart'>) {
           <Text style={TextStyles.hei12} testID="cart-total">
             ￥{selectedTotalText(groups)}
           </Text>
-          <TouchableOpacity style={styles.buy} onPress={checkout} testID="cart-buy">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.buy}
+            onPress={checkout}
+            testID="cart-buy"
+          >
             <Text style={TextStyles.bai15}>立即购买</Text>
           </TouchableOpacity>
         </View>

@@ -26,7 +26,12 @@ export function ShopClass(_props: ScreenProps<'ShopClass'>) {
     const current = classes[Math.min(chosen, classes.length - 1)];
     body = (
       <View style={styles.panes}>
-        <ScrollView testID="class-list" style={styles.left} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          testID="class-list"
+          accessibilityRole="tablist"
+          style={styles.left}
+          showsVerticalScrollIndicator={false}
+        >
           {classes.map((item, index) => (
             <ClassRow
               key={`${item.id}-${index}`}

@@ -8,9 +8,10 @@ import type { CollectedArticleRow, CollectedGoodsRow } from './myCollect.logic';
 const { scale, width } = screenMetrics;
 const BUTTON = 140 * scale;
 
-function DropButton({ height }: { height: number }) {
+/** The revealed button, as high as its row. */
+function DropButton() {
   return (
-    <View style={[styles.drop, { height }]}>
+    <View style={styles.drop}>
       <Text style={TextStyles.bai12}>取消</Text>
       <Text style={TextStyles.bai12}>收藏</Text>
     </View>
@@ -30,7 +31,7 @@ export function GoodsRow({
     <SwipeRow
       testID={`collect-goods-${row.goods_id}`}
       buttonWidth={BUTTON}
-      button={<DropButton height={206 * scale} />}
+      button={<DropButton />}
       onButton={onDrop}
       onPress={onOpen}
     >
@@ -62,7 +63,7 @@ export function ArticleRow({
     <SwipeRow
       testID={`collect-article-${row.article_id}`}
       buttonWidth={BUTTON}
-      button={<DropButton height={246 * scale} />}
+      button={<DropButton />}
       onButton={onDrop}
       onPress={onOpen}
     >
@@ -71,11 +72,19 @@ export function ArticleRow({
           <Text numberOfLines={2} style={TextStyles.hei15}>
             {row.title}
           </Text>
-          <Text numberOfLines={1} style={[TextStyles.shenhui10, styles.gap]}>
+          <Text
+            numberOfLines={1}
+            style={[TextStyles.shenhui10, styles.gap]}
+            testID={`collect-article-date-${row.article_id}`}
+          >
             {row.dateLine}
           </Text>
           {row.summary ? (
-            <Text numberOfLines={3} style={[TextStyles.hei10, styles.gap]}>
+            <Text
+              numberOfLines={3}
+              style={[TextStyles.hei10, styles.gap]}
+              testID={`collect-article-summary-${row.article_id}`}
+            >
               {row.summary}
             </Text>
           ) : null}
@@ -90,6 +99,7 @@ export function ArticleRow({
 
 const styles = StyleSheet.create({
   drop: {
+    flex: 1,
     width: BUTTON,
     backgroundColor: Colors.bluebg,
     justifyContent: 'center',
@@ -111,8 +121,9 @@ const styles = StyleSheet.create({
   goodsTexts: { width: width - 206 * scale, flexShrink: 1 },
   goodsName: { maxWidth: 180 },
   price: { marginTop: 20 * scale },
+  // at least the picture's height, and as high as the title, the date line and the excerpt need
   article: {
-    height: 246 * scale,
+    minHeight: 246 * scale,
     flexDirection: 'row',
     paddingHorizontal: 20 * scale,
     backgroundColor: Colors.write,
@@ -121,7 +132,6 @@ const styles = StyleSheet.create({
   gap: { marginTop: 10 * scale },
   articlePictureBox: {
     width: 330 * scale,
-    height: 246 * scale,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -25,6 +25,7 @@ export function GoodsCarousel({ pictures }: { pictures: readonly string[] }) {
       <ScrollView
         horizontal
         pagingEnabled
+        focusable
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrolled}
         onScroll={onScrolled}

@@ -105,7 +105,7 @@ describe('signed in', () => {
     expect(page).toMatch(/^<!DOCTYPE html><html><head>/);
     expect(page).toContain('content="text/html; charset=utf-8"');
     expect(page).toContain(
-      '<meta name="viewport" id="viewport" content="initial-scale=1, minimal-ui,">',
+      '<meta name="viewport" id="viewport" content="initial-scale=1, minimal-ui">',
     );
     expect(page).toContain('<body><p>仿实木纹理</p>');
     // the first values' price was asked once

@@ -112,6 +112,7 @@ export function FillBill({ route }: ScreenProps<'FillBill'>) {
       <NavBar
         leftView={
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={back}
             hitSlop={12}
             accessibilityLabel="关闭"
@@ -122,7 +123,12 @@ export function FillBill({ route }: ScreenProps<'FillBill'>) {
         }
         title="填写发票信息"
         rightView={
-          <TouchableOpacity onPress={submit} hitSlop={10} testID="bill-submit">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={submit}
+            hitSlop={10}
+            testID="bill-submit"
+          >
             <Text style={styles.confirm}>确定</Text>
           </TouchableOpacity>
         }
@@ -132,6 +138,7 @@ export function FillBill({ route }: ScreenProps<'FillBill'>) {
         <Text style={styles.section}>发票邮寄地址</Text>
         <View style={styles.block}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={[styles.row, styles.rule]}
             onPress={() => setPicker(true)}
             testID="bill-region"

@@ -24,6 +24,8 @@ export function InvoiceTypeSheet({ visible, confirm, closeModal }: InvoiceTypeSh
     >
       <View style={styles.layer}>
         <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
           style={styles.backdrop}
           activeOpacity={1}
           onPress={closeModal}
@@ -32,6 +34,7 @@ export function InvoiceTypeSheet({ visible, confirm, closeModal }: InvoiceTypeSh
         <View style={styles.box}>
           {INVOICE_KINDS.map((kind, i) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={kind.title}
               style={[styles.row, i > 0 ? styles.rule : null]}
               onPress={() => confirm(kind.title, kind.code)}

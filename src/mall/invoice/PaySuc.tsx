@@ -6,6 +6,7 @@ import { back, reset } from '../../core/nav';
 import type { ScreenProps } from '../../core/screens';
 import { Colors, NavBar, screenMetrics } from '../../ui';
 import { CloseIcon } from '../../ui/CloseIcon';
+import { nativeDriver } from '../../ui/nativeDriver';
 
 const { scale } = screenMetrics;
 const MARK = 220 * scale;
@@ -18,7 +19,7 @@ function SuccessMark() {
       toValue: 1,
       duration: 600,
       easing: Easing.out(Easing.back(1.6)),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     run.start();
     return () => run.stop();
@@ -50,6 +51,7 @@ export function PaySuc(_props: ScreenProps<'PaySuc'>) {
       <NavBar
         leftView={
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={back}
             hitSlop={12}
             accessibilityLabel="关闭"
@@ -65,6 +67,7 @@ export function PaySuc(_props: ScreenProps<'PaySuc'>) {
         <Text style={styles.done}>支付成功</Text>
         <View style={styles.buttons}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.button}
             onPress={() => reset([{ name: 'Home' }])}
             testID="paysuc-home"
@@ -72,6 +75,7 @@ export function PaySuc(_props: ScreenProps<'PaySuc'>) {
             <Text style={styles.buttonText}>返回首页</Text>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.button}
             onPress={() => reset([{ name: 'Home' }, { name: 'MyOrderList' }])}
             testID="paysuc-orders"

@@ -123,6 +123,7 @@ export function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
     ) : (
       <ScrollView ref={scroll} style={styles.scroll} testID="order-scroll">
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.address}
           onPress={() => navigate('MyAddress', { router: 'ConfirmOrder' })}
           testID="order-address"
@@ -163,7 +164,12 @@ export function ConfirmOrder({ route }: ScreenProps<'ConfirmOrder'>) {
             ¥{total}
           </Text>
         </Text>
-        <TouchableOpacity style={styles.submit} onPress={submit} testID="order-submit">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.submit}
+          onPress={submit}
+          testID="order-submit"
+        >
           <Text style={styles.submitText}>提交订单</Text>
         </TouchableOpacity>
       </View>

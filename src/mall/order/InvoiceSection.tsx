@@ -27,7 +27,12 @@ export function InvoiceSection({ choice, onChange, onCompanyFocus }: Props) {
   const [sheet, setSheet] = useState(false);
   return (
     <View style={styles.section} testID="invoice-section">
-      <TouchableOpacity style={styles.row} onPress={() => setSheet(true)} testID="invoice-kind">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={() => setSheet(true)}
+        testID="invoice-kind"
+      >
         <Text style={styles.label}>发票类型</Text>
         <View style={styles.value}>
           <Text style={styles.valueText}>{choice.title}</Text>
@@ -38,6 +43,7 @@ export function InvoiceSection({ choice, onChange, onCompanyFocus }: Props) {
         <View style={[styles.row, styles.rule]}>
           <Text style={styles.label}>发票抬头</Text>
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() =>
               navigate('FillBill', {
                 router: 'ConfirmOrder',

@@ -21,7 +21,13 @@ export function EvalList({ route }: ScreenProps<'EvalList'>) {
     <View style={styles.screen} testID="screen-EvalList">
       <NavBar
         leftView={
-          <Pressable testID="navbar-back" accessibilityRole="button" onPress={back} hitSlop={10}>
+          <Pressable
+            testID="navbar-back"
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={back}
+            hitSlop={10}
+          >
             <CloseIcon size={22} />
           </Pressable>
         }

@@ -28,13 +28,23 @@ export function OrderCard({ order, onLine, onEvaluate, onPay, onReceive }: Order
         </Text>
       </View>
       {order.lines.map((line, i) => (
+        // the line is a tap area, no control ("去评价" in it is one of its own): its picture is the
+        // button that opens it for a screen reader or the keyboard
         <Pressable
           key={`${line.goods_id}-${i}`}
           style={[styles.line, i > 0 ? styles.rule : null]}
           onPress={() => onLine(line)}
+          accessible={false}
+          focusable={false}
           testID={`order-line-${id}-${i}`}
         >
-          <Image source={{ uri: pictureURL(line.goods_thumb) }} style={styles.picture} />
+          <Pressable
+            onPress={() => onLine(line)}
+            accessibilityRole="button"
+            accessibilityLabel={line.goods_name}
+          >
+            <Image source={{ uri: pictureURL(line.goods_thumb) }} style={styles.picture} />
+          </Pressable>
           <View style={styles.texts}>
             <Text numberOfLines={1} style={styles.name}>
               {line.goods_name}

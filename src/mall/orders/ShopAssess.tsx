@@ -74,7 +74,7 @@ export function ShopAssess({ route }: ScreenProps<'ShopAssess'>) {
         <Pressable
           testID="assess-anonymous"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: anonymous }}
+          aria-checked={anonymous}
           style={styles.anonymous}
           onPress={() => setAnonymous((on) => !on)}
         >

@@ -35,6 +35,9 @@ const { scale, one, androidStyle } = screenMetrics;
 
 type Props = ScreenProps<'SearchContent'>;
 
+/** How far the list scrolls down before its back-to-top button shows. */
+const TOP_SHOWN_AFTER = 200;
+
 const SORT_TABS: readonly { sort: Sort; text: string }[] = [
   { sort: 'comprehensive', text: '综合排序' },
   { sort: 'salenum', text: '销量' },
@@ -60,6 +63,9 @@ export function SearchContent({ route }: Props) {
   const [panel, setPanel] = useState<PanelState>(initialPanel);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const list = useRef<FlatList<SearchHit>>(null);
+  // the back-to-top button shows once the list is scrolled away from its top: over the first
+  // rows it would only hide a price
+  const [awayFromTop, setAwayFromTop] = useState(false);
   const chipList = chips.data ?? [];
 
   const openGoods = (hit: SearchHit) => {
@@ -109,16 +115,19 @@ export function SearchContent({ route }: Props) {
             ) : null
           }
           onEndReachedThreshold={0.1}
+          onScroll={(event) => setAwayFromTop(event.nativeEvent.contentOffset.y > TOP_SHOWN_AFTER)}
         />
-        <Pressable
-          testID="goods-list-top"
-          accessibilityRole="button"
-          accessibilityLabel="回到顶部"
-          style={styles.top}
-          onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-        >
-          <TopIcon size={90 * scale} />
-        </Pressable>
+        {awayFromTop ? (
+          <Pressable
+            testID="goods-list-top"
+            accessibilityRole="button"
+            accessibilityLabel="回到顶部"
+            style={styles.top}
+            onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+          >
+            <TopIcon size={90 * scale} />
+          </Pressable>
+        ) : null}
       </>
     );
   } else if (results.loading) {
@@ -152,25 +161,26 @@ export function SearchContent({ route }: Props) {
       </View>
       <View style={styles.hairline} />
       <View style={styles.sortBar} testID="sort-bar">
-        {SORT_TABS.map((item) => {
-          const on = tab === item.sort;
-          return (
-            <Pressable
-              key={item.sort}
-              testID={`sort-${item.sort}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              style={styles.sortTab}
-              onPress={() => sortBy(item.sort)}
-            >
-              <Text style={[styles.sortText, on ? styles.sortOn : null]}>{item.text}</Text>
-            </Pressable>
-          );
-        })}
+        <View style={styles.sortTabs} accessibilityRole="tablist">
+          {SORT_TABS.map((item) => {
+            const on = tab === item.sort;
+            return (
+              <Pressable
+                key={item.sort}
+                testID={`sort-${item.sort}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: on }}
+                style={styles.sortTab}
+                onPress={() => sortBy(item.sort)}
+              >
+                <Text style={[styles.sortText, on ? styles.sortOn : null]}>{item.text}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
         <Pressable
           testID="sort-filter"
-          accessibilityRole="tab"
-          accessibilityState={{ selected: false }}
+          accessibilityRole="button"
           style={styles.sortTab}
           onPress={openFilter}
         >
@@ -213,6 +223,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     backgroundColor: '#fff',
   },
+  // the two sort tabs as wide as two of the three places, "筛选" the third
+  sortTabs: { flex: 2, flexDirection: 'row' },
   sortTab: {
     flex: 1,
     height: 28,

@@ -70,6 +70,7 @@ export function SideDrawer({
     >
       <Animated.View style={[styles.dim, { opacity: slide }]}>
         <Pressable
+          accessibilityRole="button"
           testID="drawer-dim"
           accessibilityLabel="关闭筛选"
           style={StyleSheet.absoluteFill}

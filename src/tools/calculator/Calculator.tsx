@@ -27,7 +27,6 @@ export function Calculator() {
             key={card.id}
             testID={`calculator-card-${card.id}`}
             accessibilityRole="button"
-            accessibilityLabel={card.name}
             onPress={() => navigate('CalculatorItem', { indexId: card.id, type: card.name })}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >

@@ -17,7 +17,7 @@ export function AgreeFooter({ agreed, onToggle, onNext }: AgreeFooterProps) {
       <Pressable
         testID="agree-row"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         style={styles.row}
         onPress={onToggle}
       >

@@ -12,7 +12,13 @@ export interface RulesTextProps {
 /** A rules document in a scroll view: every paragraph a text of its own at font size 10. */
 export function RulesText({ paragraphs, contentStyle, testID }: RulesTextProps) {
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={contentStyle} testID={testID}>
+    // focusable, so that a keyboard scrolls the rules too
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={contentStyle}
+      focusable
+      testID={testID}
+    >
       {paragraphs.map((paragraph, i) => (
         <Text key={i} style={[TextStyles.hei10, styles.paragraph]}>
           {paragraph}

@@ -19,6 +19,7 @@ export function LicenceTypeSheet({ visible, confirm, closeModal }: LicenceTypeSh
     <Modal transparent animationType="fade" visible={visible} onRequestClose={closeModal}>
       <View style={styles.layer}>
         <Pressable
+          accessibilityRole="button"
           testID="licence-sheet-backdrop"
           accessibilityLabel="关闭"
           style={StyleSheet.absoluteFill}
