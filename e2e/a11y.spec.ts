@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openLogin, signedInAs } from './nav';
+import { openLogin, signedInAs, startApp } from './nav';
 import { standin } from './standin';
 
 const AXE = createRequire(__filename).resolve('axe-core/axe.min.js');
@@ -43,10 +43,7 @@ async function expectClean(page: Page, name: string) {
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => {
-    await standin.reset();
-    await signedInAs(page, '10001');
-    await page.goto('/');
-    await expect(page.getByTestId('tab-page-首页')).toBeVisible();
+    await startApp(page, '10001');
   });
 
   test('the main tabs have no serious finding', async ({ page }) => {

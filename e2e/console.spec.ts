@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute, signedInAs } from './nav';
-import { standin } from './standin';
+import { openRoute, startApp } from './nav';
 
 /** Every warning and error the page prints, every uncaught error and every refused request. */
 function watch(page: Page): string[] {
@@ -23,10 +22,7 @@ for (const user of [undefined, '10001']) {
     page,
   }) => {
     const seen = watch(page);
-    await standin.reset();
-    await signedInAs(page, user);
-    await page.goto('/');
-    await expect(page.getByTestId('tab-page-首页')).toBeVisible({ timeout: 30_000 });
+    await startApp(page, user);
     for (const title of ['需求', '资讯', '我的', '首页']) {
       await page.getByRole('tab', { name: title }).tap();
       await expect(page.getByTestId(`tab-page-${title}`)).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openRoute, signedInAs } from './nav';
+import { openRoute, signedInAs, startApp } from './nav';
 import { standin } from './standin';
 import { onTop } from './tools';
 
@@ -60,10 +60,7 @@ for (const width of [360, 390, 412]) {
 
     test.describe('signed in', () => {
       test.beforeEach(async ({ page }) => {
-        await standin.reset();
-        await signedInAs(page, '10001');
-        await page.goto('/');
-        await expect(page.getByTestId('tab-page-首页')).toBeVisible();
+        await startApp(page, '10001');
       });
 
       test('a collected article shows its title, whole date line and excerpt', async ({ page }) => {

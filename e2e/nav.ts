@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { standin } from './standin';
+
 /** Opens a route directly through the web build's test hook (for screens nothing opens yet). */
 export async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
   await page.waitForFunction(() => Boolean((window as { __zobry?: unknown }).__zobry));
@@ -43,6 +45,14 @@ export async function signedInAs(page: Page, userId?: string) {
     localStorage.setItem('AlreadyLoad', '"1"');
     if (id) localStorage.setItem('login', JSON.stringify({ userId: id }));
   }, userId);
+}
+
+/** A fresh stand-in and the app started on its home tab, signed in as the user or signed out. */
+export async function startApp(page: Page, userId?: string) {
+  await standin.reset();
+  await signedInAs(page, userId);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-page-首页')).toBeVisible({ timeout: 30_000 });
 }
 
 /** The screen on top once its card has slid in. */

@@ -73,18 +73,28 @@ test('a push banner hides by itself, a newer one replaces it, and a swipe up dis
 });
 
 test.describe('pulling a list down asks it again', () => {
-  for (const [name, route, params, list, act] of [
-    ['the help list', 'HelpCenter', undefined, 'help-list', 'getArticleList'],
-    ['the search results', 'SearchContent', { keywords: '瓷砖' }, 'goods-list', 'search_api.php'],
+  // the first page's requests only: a list that fills its screen may be asking further pages
+  for (const [name, route, params, list, act, first] of [
+    ['the help list', 'HelpCenter', undefined, 'help-list', 'getArticleList', /page_num=1&/],
+    [
+      'the search results',
+      'SearchContent',
+      { keywords: '瓷砖' },
+      'goods-list',
+      'search_api.php',
+      /[?&]page=1(&|$)/,
+    ],
   ] as const) {
+    const firstPages = async () =>
+      (await standin.requests(act)).filter((r) => first.test(`${r.url}&${r.body ?? ''}`)).length;
     test(name, async ({ page }) => {
       await page.goto('/');
       await expect(page.getByTestId('tab-page-首页')).toBeVisible();
       await openRoute(page, route, params);
       await expect(page.getByTestId(list)).toBeVisible();
-      const asked = (await standin.requests(act)).length;
+      await expect.poll(firstPages).toBe(1);
       await pullDown(page, list);
-      await expect.poll(async () => (await standin.requests(act)).length).toBe(asked + 1);
+      await expect.poll(firstPages).toBe(2);
       await shot(page, `touch-pull-${route}`);
     });
   }
