@@ -12,7 +12,7 @@ const BUYER = '10001';
 /** A chosen chip is dark. */
 const CHOSEN = 'rgb(51, 51, 51)';
 
-/** The cart of a user as the service holds it: goods id, specification and quantity per line. */
+/** The cart of a user as the service holds it: goods id, chosen attributes and quantity per line. */
 async function cartOf(userId: string): Promise<string[]> {
   const res = await fetch(`${standinURL}/application/api/?act=getCartList`, {
     method: 'POST',

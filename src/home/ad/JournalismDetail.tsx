@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/screens';
 import { homeAdOf } from '../../service/homeRecords';
 import { BackButton, Colors, EmptyView, images, NavBar, screenMetrics } from '../../ui';
 import { openExternal } from '../../ui/webLinks';
-import { WebPage } from '../../ui/WebPage';
+import { LoadingWebPage } from '../../ui/LoadingWebPage';
 import { shareToWeChat } from '../share';
 import { ShareGlyph } from '../ShareIcons';
 import { ShareSheet } from '../ShareSheet';
@@ -20,9 +20,6 @@ export function JournalismDetail({ route }: ScreenProps<'JournalismDetail'>) {
   const params = route.params as { articleUrl?: unknown; item?: unknown } | undefined;
   const [ad] = useState(() => homeAdOf(params?.item));
   const [page] = useState(() => adPageOf(params?.articleUrl));
-  const [loading, setLoading] = useState(true);
-  // a link for the system is no page: it goes there, and the failure view shows
-  const [failed, setFailed] = useState(page.kind === 'external');
   const [sheet, setSheet] = useState(false);
   // the page fills what the title bar leaves of the window
   const [room, setRoom] = useState(screenMetrics.height);
@@ -31,22 +28,16 @@ export function JournalismDetail({ route }: ScreenProps<'JournalismDetail'>) {
     if (page.kind === 'external') openExternal(page.url);
   }, [page]);
 
+  const failed = <EmptyView imgUrl={images.loadFail} title="请检查您的网址路径是否正确" />;
   let body;
   if (page.kind === 'none') {
     body = <EmptyView imgUrl={images.loadFail} title="暂无详情" />;
-  } else if (failed || page.kind === 'external') {
-    body = <EmptyView imgUrl={images.loadFail} title="请检查您的网址路径是否正确" />;
+  } else if (page.kind === 'external') {
+    // a link for the system is no page: it goes there, and the failure view shows
+    body = failed;
   } else {
-    body = (
-      <WebPage
-        url={page.url}
-        // collapsed while a page loads, so that only the title bar shows
-        height={loading ? 0 : room}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
-        onError={() => setFailed(true)}
-      />
-    );
+    // while the page loads only the title bar shows
+    body = <LoadingWebPage url={page.url} height={room} failed={failed} />;
   }
 
   return (
