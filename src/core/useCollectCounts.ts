@@ -8,9 +8,9 @@ import { login } from './userState';
 
 /**
  * Refreshes the signed-in user's collection counters after a collect or uncollect (goods or
- * articles): the fresh user record's
- * `collect_article_num` and `collect_goods_num` go into the store, no other field. The store
- * takes them also when the screen has gone meanwhile; a refusal or no reply changes nothing.
+ * articles): the fresh user record's `collect_article_num` and `collect_goods_num` go into the
+ * store, no other field. The store takes them also when the screen has gone meanwhile; a refusal
+ * or no reply changes nothing.
  */
 export function useCollectCounts() {
   const act = useAct();

@@ -52,7 +52,7 @@ export function goodsDetailReply(extra: Fields = {}): Fields {
   return {
     goodsList: {
       goods_id: '40006',
-      goods_name: '岩岭 仿古木纹砖 客厅卧室',
+      goods_name: '陶岭 仿古木纹砖 客厅卧室',
       shop_price: '45.00',
       goods_number: '958',
       goods_thumb: 'data/upload/seed/goods-40006-1.png',
@@ -70,11 +70,7 @@ export function goodsDetailReply(extra: Fields = {}): Fields {
 }
 
 /** A delivery address of the address list (Beijing, Chaoyang). */
-export function addressRecord(
-  id: string,
-  defaultFlag: string | number = '0',
-  extra: Fields = {},
-): Fields {
+export function addressRecord(id: string, defaultFlag: string | number = '0', extra: Fields = {}) {
   return {
     address_id: id,
     consignee: `收货人${id}`,

@@ -5,20 +5,11 @@ import { navigate } from '../../core/nav';
 import { alertFake } from '../../platform/alert.fake';
 import { fakePhoto, imagePickerFake } from '../../platform/imagePicker.fake';
 import { httpURI } from '../../service/uri';
+import { userRecord } from '../../testing/factories';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
 import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 
-const USER = {
-  user_id: '10001',
-  user_name: '张伟',
-  headimg: 'data/upload/seed/avatar-1.png',
-  sex: '1',
-  province: '6',
-  city: '76',
-  district: '700',
-  status: '1',
-  supplier_flag: '2',
-};
+const USER = userRecord();
 
 const json = (value: unknown) => ({ text: JSON.stringify(value) });
 const PATH = 'data/upload/4/20260105/0123456789abcdef0123456789abcdef.png';

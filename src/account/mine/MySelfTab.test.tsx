@@ -4,23 +4,12 @@ import { appEvents } from '../../core/appEvents';
 import { navigate, navigationRef } from '../../core/nav';
 import { login } from '../../core/userState';
 import { alertFake } from '../../platform/alert.fake';
+import { userRecord } from '../../testing/factories';
 import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
 import { renderApp, resetAppWorld, settleAll } from '../../testing/render';
 
-const USER = {
-  user_id: '10001',
-  user_name: '张伟',
-  mobile_phone: '13800138000',
-  headimg: 'data/upload/seed/avatar-1.png',
-  sex: '1',
-  province: '6',
-  city: '76',
-  district: '700',
-  status: '1',
-  supplier_flag: '2',
-  collect_goods_num: 3,
-  collect_article_num: '',
-};
+// the counters as a number and as an empty text, as the service sends either
+const USER = userRecord({ collect_goods_num: 3, collect_article_num: '' });
 
 const infoReply = (extra: Record<string, unknown> = {}, user: object = USER) => ({
   text: JSON.stringify({ returnCode: 200, user_info: user, msg_count: 2, ...extra }),

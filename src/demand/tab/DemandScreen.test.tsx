@@ -6,6 +6,7 @@ import { navigate, navigationRef } from '../../core/nav';
 import { login } from '../../core/userState';
 import { alertFake } from '../../platform/alert.fake';
 import { httpURI } from '../../service/uri';
+import { demandRecord } from '../../testing/factories';
 import { installFetchFake, later, type FetchFake } from '../../testing/fetchFake';
 import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 import { toastShort } from '../../ui/toast';
@@ -19,22 +20,8 @@ const toasts = () => jest.mocked(toastShort).mock.calls.map(([text]) => text);
 const json = (value: unknown) => ({ text: JSON.stringify(value) });
 const START = new Date(2026, 0, 5, 10).getTime() / 1000;
 
-function row(id: number, extra: Record<string, unknown> = {}) {
-  return {
-    project_id: String(id),
-    project_name: `需求${id}`,
-    label_name: '瓷砖',
-    province: '广东',
-    municipality: '广州市',
-    county: '天河区',
-    user_id: '10004',
-    user_name: '赵强',
-    stage: '2',
-    offer_num: '0',
-    start_time: String(START),
-    ...extra,
-  };
-}
+const row = (id: number, extra: Record<string, unknown> = {}) =>
+  demandRecord(id, { start_time: String(START), ...extra });
 
 const list = (rows: unknown[], extra: Record<string, unknown> = {}) =>
   json({

@@ -4,27 +4,13 @@ import { appEvents } from '../../core/appEvents';
 import { navigate, navigationRef } from '../../core/nav';
 import type { RootParamList } from '../../core/routes';
 import { alertFake } from '../../platform/alert.fake';
+import { addressRecord } from '../../testing/factories';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
 import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 
 const json = (body: unknown) => ({ text: JSON.stringify(body) });
 
-const address = (id: string, flag: string | number, extra: Record<string, unknown> = {}) => ({
-  address_id: id,
-  consignee: `收货人${id}`,
-  mobile: '13800138000',
-  country: '1',
-  province: '2',
-  city: '52',
-  district: '500',
-  address: '建国路88号',
-  default_flag: flag,
-  country_name: '中国',
-  province_name: '北京',
-  city_name: '北京',
-  district_name: '朝阳区',
-  ...extra,
-});
+const address = addressRecord;
 
 const LIST = { returnCode: 200, address_list: [address('1', '1'), address('2', '0')] };
 

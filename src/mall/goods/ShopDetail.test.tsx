@@ -5,6 +5,7 @@ import { alertFake } from '../../platform/alert.fake';
 import { analyticsFake } from '../../platform/analytics.fake';
 import { settings } from '../../data/settings';
 import { httpURI } from '../../service/uri';
+import { goodsDetailReply } from '../../testing/factories';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
 import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 import { screenMetrics } from '../../ui';
@@ -12,25 +13,7 @@ import * as fly from '../fly/ShoppingCarView';
 
 const json = (body: unknown) => ({ text: JSON.stringify(body) });
 
-const values = (...pairs: [string, string][]) => pairs.map(([id, label]) => ({ id, label }));
-
-const DETAIL = {
-  goodsList: {
-    goods_id: '40006',
-    goods_name: '陶岭 仿古木纹砖 客厅卧室',
-    shop_price: '45.00',
-    goods_number: '958',
-    goods_thumb: 'data/upload/seed/goods-40006-1.png',
-    goods_desc: '<p>仿实木纹理</p>',
-    is_collect: '0',
-  },
-  picturesList: [{ thumb_url: 'data/upload/a.png' }, { thumb_url: 'data/upload/b.png' }],
-  attrList: [
-    { name: '颜色', values: values(['11', '原木'], ['12', '灰木']) },
-    { name: '规格', values: values(['21', '150×800'], ['22', '200×1000']) },
-  ],
-  comment_list: [],
-};
+const DETAIL = goodsDetailReply();
 
 const PRICE = {
   result: '45.00',
@@ -232,7 +215,7 @@ describe('signed in', () => {
   test('collect: sent as the state held; the new state is what was sent, turned; the counters merge', async () => {
     const app = await openDetail((net) => net.answerFor('act=collect', json({ returnCode: 200 })), {
       ...DETAIL,
-      goodsList: { ...DETAIL.goodsList, is_collect: '1' },
+      goodsList: { ...(DETAIL.goodsList as object), is_collect: '1' },
     });
     // from now on the user info (the start-up refreshes are done)
     app.net.answerFor(

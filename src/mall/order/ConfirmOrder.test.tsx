@@ -6,26 +6,14 @@ import type { RootParamList } from '../../core/routes';
 import { alertFake } from '../../platform/alert.fake';
 import { analyticsFake } from '../../platform/analytics.fake';
 import type { CheckoutGroup } from '../../service/acts/mall';
+import { addressRecord } from '../../testing/factories';
 import { installFetchFake, type FetchFake } from '../../testing/fetchFake';
 import { renderApp, resetAppWorld, type Rendered, settleAll } from '../../testing/render';
 
 const json = (body: unknown) => ({ text: JSON.stringify(body) });
 
-const address = (id: string, flag: string, consignee: string) => ({
-  address_id: id,
-  consignee,
-  mobile: '13800138000',
-  country: '1',
-  province: '2',
-  city: '52',
-  district: '500',
-  address: '建国路88号',
-  default_flag: flag,
-  country_name: '中国',
-  province_name: '北京',
-  city_name: '北京',
-  district_name: '朝阳区',
-});
+const address = (id: string, flag: string, consignee: string) =>
+  addressRecord(id, flag, { consignee });
 
 const ADDRESSES = {
   returnCode: 200,
