@@ -73,9 +73,11 @@ test('the diary as 10001: feed, notices, an entry, search, a book, the viewer, p
       return (await asked('diaryRecommend')).slice(2);
     })
     .toEqual([' add_time 2', ' add_time 3']);
-  // the oldest entry ends the list
-  await scrollDown(page, 4);
-  await expect(feed.getByText('装修第一天，开工大吉！')).toBeInViewport();
+  // the oldest entry ends the list (on a busy machine page 3's rows may be drawn after a scroll)
+  await expect(async () => {
+    await scrollDown(page, 4);
+    await expect(feed.getByText('装修第一天，开工大吉！')).toBeInViewport({ timeout: 1000 });
+  }).toPass();
   await shot(page, 'diary-feed-page3');
   expect((await asked('diaryRecommend')).length).toBe(4);
 
